@@ -1,0 +1,124 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { renewTokens } from './auth';
+import { registerControl } from './routes/control';
+import { featureRoutes, featureSeeders } from './routes';
+import { StandInState } from './state';
+
+export const API_BASE = '/frontend';
+
+export interface StandInOptions {
+  host?: string;
+  port?: number;
+  /** A folder with the exported web build, served at "/" (the preview). */
+  staticDir?: string;
+}
+
+export interface StandIn {
+  app: FastifyInstance;
+  state: StandInState;
+  /** e.g. http://127.0.0.1:4100 */
+  origin: string;
+  /** The member API base address, origin + "/frontend". */
+  apiUrl: string;
+  close(): Promise<void>;
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+};
+
+function serveStatic(app: FastifyInstance, root: string): void {
+  const resolvedRoot = path.resolve(root);
+  app.setNotFoundHandler((request, reply) => {
+    if (request.method !== 'GET' || request.url.startsWith(API_BASE)) {
+      return reply.code(404).send({ status: '0', message: 'Not found' });
+    }
+    const pathname = decodeURIComponent(request.url.split('?')[0]!);
+    const candidate = path.resolve(resolvedRoot, `.${pathname}`);
+    const inside = candidate === resolvedRoot || candidate.startsWith(resolvedRoot + path.sep);
+    const file =
+      inside && existsSync(candidate) && statSync(candidate).isFile()
+        ? candidate
+        : path.join(resolvedRoot, 'index.html'); // the app routes every other path itself
+    const type = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+    return reply.type(type).send(readFileSync(file));
+  });
+}
+
+export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const state = new StandInState(featureSeeders);
+  const app = Fastify({ logger: false });
+
+  // The web build calls from its own origin; the phone builds do not care.
+  app.addHook('onRequest', async (request, reply) => {
+    reply.header('Access-Control-Allow-Origin', '*');
+    reply.header('Access-Control-Allow-Headers', '*');
+    reply.header('Access-Control-Allow-Methods', 'GET,POST,PUT,DELETE,OPTIONS');
+    if (request.method === 'OPTIONS') return reply.code(204).send();
+  });
+
+  app.addHook('preHandler', async (request) => {
+    if (!request.url.startsWith(API_BASE)) return;
+    state.requests.push({
+      method: request.method,
+      url: request.url,
+      path: request.url.slice(API_BASE.length).split('?')[0]!,
+      headers: { ...request.headers },
+      body: request.body,
+    });
+  });
+
+  // An empty JSON body is treated as no body rather than a 400.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString();
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      const error = new Error('Body is not valid JSON') as Error & { statusCode: number };
+      error.statusCode = 400;
+      done(error, undefined);
+    }
+  });
+
+  await app.register(
+    async (api) => {
+      api.post('/refreshToken', (request, reply) => renewTokens(state, request, reply));
+      for (const register of featureRoutes) register(api, state);
+    },
+    { prefix: API_BASE },
+  );
+  registerControl(app, state);
+  if (options.staticDir) serveStatic(app, options.staticDir);
+
+  const host = options.host ?? '127.0.0.1';
+  await app.listen({ host, port: options.port ?? 0 });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port;
+  const origin = `http://${host}:${port}`;
+  return {
+    app,
+    state,
+    origin,
+    apiUrl: `${origin}${API_BASE}`,
+    async close() {
+      app.server.closeAllConnections();
+      await app.close();
+    },
+  };
+}

@@ -1,0 +1,53 @@
+import 'react-native-gesture-handler';
+import '../i18n';
+
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { ApplicationNavigator } from './navigators/ApplicationNavigator';
+import { clearKeychainOnFirstLaunch } from './persistence/clearKeychainOnFirstLaunch';
+import { persistor, store } from './store';
+
+/** Wipe on first launch, then restore the saved state; in that order. */
+export async function initializeApp(): Promise<void> {
+  await clearKeychainOnFirstLaunch();
+  persistor.persist();
+}
+
+export function App() {
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    void initializeApp().then(() => {
+      if (mounted) setReady(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  if (!ready) {
+    return (
+      <View style={styles.loading} testID="app-loading">
+        <ActivityIndicator size="large" color="#0000ff" />
+      </View>
+    );
+  }
+
+  return (
+    <Provider store={store}>
+      <PersistGate persistor={persistor} loading={null}>
+        <ApplicationNavigator />
+      </PersistGate>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
+
+

@@ -1,0 +1,4 @@
+export const appNameRecord = {
+  name: 'Pavlena',
+  displayName: 'Pavlena',
+} as const;

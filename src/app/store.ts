@@ -1,0 +1,75 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
+
+import { logger } from '../platform/logger';
+import { api } from '../services/api';
+import { persistStorage } from './persistence/keychainStorage';
+import { appConfigReducer } from './slices/appConfig';
+import { themeReducer } from './slices/theme';
+import { userReducer } from './slices/user';
+import { versionReducer } from './slices/version';
+
+const rootReducer = combineReducers({
+  theme: themeReducer,
+  user: userReducer,
+  version: versionReducer,
+  appConfig: appConfigReducer,
+  [api.reducerPath]: api.reducer,
+});
+
+type PersistedState = ReturnType<typeof rootReducer>;
+
+export const PERSIST_KEY = 'root';
+/** The storage key the persistence layer derives from PERSIST_KEY. */
+export const PERSIST_STORAGE_KEY = `persist:${PERSIST_KEY}`;
+
+function deserialize(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    // The parser's message quotes the text, so it is not passed on.
+    logger.error('The saved state could not be read back and was discarded');
+    throw new Error('Unreadable saved state');
+  }
+}
+
+export interface StoreOptions {
+  /** Milliseconds before a hanging restore gives up; 0 turns the timer off. */
+  persistTimeout?: number;
+  /** Tests notify subscribers on a tick instead of an animation frame. */
+  tickBatching?: boolean;
+}
+
+export function createAppStore(options: StoreOptions = {}) {
+  // `deserialize` is honoured by the persistence layer but missing from its types.
+  const persistConfig = {
+    key: PERSIST_KEY,
+    storage: persistStorage,
+    whitelist: ['theme', 'user', 'version', 'appConfig'],
+    deserialize,
+    timeout: options.persistTimeout ?? 5000,
+  } as PersistConfig<PersistedState>;
+
+  const appStore = configureStore({
+    reducer: persistReducer(persistConfig, rootReducer),
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).concat(api.middleware),
+    enhancers: (getDefaultEnhancers) =>
+      getDefaultEnhancers({ autoBatch: options.tickBatching ? { type: 'tick' } : true }),
+  });
+
+  // The restore is started on demand, once the first-launch wipe has ended.
+  const appPersistor = persistStore(appStore, { manualPersist: true } as never);
+  return { store: appStore, persistor: appPersistor };
+}
+
+const isTest = process.env.NODE_ENV === 'test';
+
+export const { store, persistor } = createAppStore({
+  persistTimeout: isTest ? 0 : 5000,
+  tickBatching: isTest,
+});
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type RootState = ReturnType<AppStore['getState']>;
+export type AppDispatch = AppStore['dispatch'];

@@ -1,0 +1,2 @@
+// Nothing to add on the phone.
+export {};
