@@ -4,6 +4,7 @@ import '../i18n';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
+import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { ApplicationNavigator } from './navigators/ApplicationNavigator';
@@ -11,9 +12,9 @@ import { clearKeychainOnFirstLaunch } from './persistence/clearKeychainOnFirstLa
 import { persistor, store } from './store';
 
 /** Wipe on first launch, then restore the saved state; in that order. */
-export async function initializeApp(): Promise<void> {
+export async function initializeApp(target: Persistor = persistor): Promise<void> {
   await clearKeychainOnFirstLaunch();
-  persistor.persist();
+  target.persist();
 }
 
 export function App() {

@@ -1,0 +1,35 @@
+import { expectThat, test } from './harness';
+
+const SAVED_STATE_KEY = 'persist:root';
+
+test('start-up saves the state and a reload restores it', async ({ page, openApp }) => {
+  await openApp();
+  // After the restore the persistence layer writes the whole state into the tab's credential slot.
+  await page.waitForFunction(() => Boolean(sessionStorage.getItem('pavlena.secureSlot')));
+  const slot = await page.evaluate(() => JSON.parse(sessionStorage.getItem('pavlena.secureSlot') ?? 'null'));
+  expectThat(slot?.username === SAVED_STATE_KEY, `the slot is kept under ${SAVED_STATE_KEY}`);
+  const flag = await page.evaluate(() => localStorage.getItem('asyncStorageCleared2'));
+  expectThat(flag === 'true', 'the first-launch flag is set');
+  expectThat(
+    (await page.evaluate(() => Object.keys(localStorage))).every((key) => key === 'asyncStorageCleared2'),
+    'nothing but the first-launch flag is kept in plain storage',
+  );
+
+  // A session saved by an earlier run of this tab comes back after a reload.
+  await page.evaluate((key) => {
+    const saved = JSON.parse(JSON.parse(sessionStorage.getItem('pavlena.secureSlot') ?? '{}').secret);
+    const user = JSON.parse(saved.user);
+    user.token = 'at-restored';
+    user.refreshToken = 'rt-restored';
+    user.userInfo = { email: 'restored@example.com', is_fully_registered: false };
+    saved.user = JSON.stringify(user);
+    sessionStorage.setItem('pavlena.secureSlot', JSON.stringify({ username: key, secret: JSON.stringify(saved) }));
+  }, SAVED_STATE_KEY);
+  await openApp();
+  const restored = await page.evaluate(() => {
+    const saved = JSON.parse(JSON.parse(sessionStorage.getItem('pavlena.secureSlot') ?? '{}').secret);
+    return JSON.parse(saved.user) as { token: string; userInfo: { email: string } };
+  });
+  expectThat(restored.token === 'at-restored', 'the restored token is written back, not reset');
+  expectThat(restored.userInfo.email === 'restored@example.com', 'the restored member record is kept');
+});
