@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { renewTokens } from './auth';
 import { registerControl } from './routes/control';
+import { registerPages } from './routes/pages';
 import { featureRoutes, featureSeeders } from './routes';
 import { StandInState } from './state';
 
@@ -104,6 +105,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     { prefix: API_BASE },
   );
   registerControl(app, state);
+  registerPages(app, state);
   if (options.staticDir) serveStatic(app, options.staticDir);
 
   const host = options.host ?? '127.0.0.1';
