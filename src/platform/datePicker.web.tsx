@@ -99,57 +99,55 @@ function toFieldValue(date: Date, mode: 'date' | 'time' | 'datetime'): string {
 }
 
 /** A small modal form with the browser's date or time field, "Cancel" and "Confirm". */
-export function ModalDateTimePicker({
-  isVisible,
-  mode,
-  date,
-  minimumDate,
-  maximumDate,
-  onConfirm,
-  onCancel,
-  testID,
-}: ModalDateTimePickerProps) {
+export function ModalDateTimePicker(props: ModalDateTimePickerProps) {
+  return (
+    <Modal transparent visible={props.isVisible} onRequestClose={props.onCancel} testID={props.testID}>
+      {/* Mounted afresh at each opening, so it starts from the date given then. */}
+      {props.isVisible ? <ModalDateTimeForm {...props} /> : null}
+    </Modal>
+  );
+}
+
+function ModalDateTimeForm({ mode, date, minimumDate, maximumDate, onConfirm, onCancel, testID }: ModalDateTimePickerProps) {
   const [picked, setPicked] = useState<Date>(date);
-
-  useEffect(() => {
-    if (isVisible) setPicked(date);
-  }, [isVisible, date]);
-
   const minimum = minimumDate ? toFieldValue(minimumDate, mode) : undefined;
   const maximum = maximumDate ? toFieldValue(maximumDate, mode) : undefined;
 
   return (
-    <Modal transparent visible={isVisible} onRequestClose={onCancel} testID={testID}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet}>
-          {createElement('input', {
-            type: inputTypes[mode],
-            'aria-label': mode === 'time' ? 'Time' : 'Date',
-            value: toFieldValue(picked, mode),
-            min: minimum,
-            max: maximum,
-            onChange: (event: ChangeEvent<HTMLInputElement>) => {
-              const next = fromFieldValue(event.target.value, picked, mode);
-              if (next) setPicked(next);
-            },
-            style: fieldStyle,
-          })}
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onCancel} style={styles.button}>
-              <Text style={styles.buttonText}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Confirm"
-              onPress={() => onConfirm(picked)}
-              style={styles.button}
-            >
-              <Text style={styles.buttonText}>Confirm</Text>
-            </Pressable>
-          </View>
+    <View style={styles.backdrop}>
+      <View style={styles.sheet}>
+        {createElement('input', {
+          type: inputTypes[mode],
+          'aria-label': mode === 'time' ? 'Time' : 'Date',
+          value: toFieldValue(picked, mode),
+          min: minimum,
+          max: maximum,
+          onChange: (event: ChangeEvent<HTMLInputElement>) => {
+            const next = fromFieldValue(event.target.value, picked, mode);
+            if (next) setPicked(next);
+          },
+          style: fieldStyle,
+        })}
+        <View style={styles.buttons}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Cancel"
+            testID={testID ? `${testID}-cancel` : undefined}
+            onPress={onCancel}
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>Cancel</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Confirm"
+            testID={testID ? `${testID}-confirm` : undefined}
+            onPress={() => onConfirm(picked)}
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>Confirm</Text>
+          </Pressable>
         </View>
       </View>
-    </Modal>
+    </View>
   );
 }
 
