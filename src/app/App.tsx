@@ -1,5 +1,4 @@
 import 'react-native-gesture-handler';
-import '../i18n';
 
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -7,9 +6,10 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { ApplicationNavigator } from './navigators/ApplicationNavigator';
-import { clearKeychainOnFirstLaunch } from './persistence/clearKeychainOnFirstLaunch';
 import { persistor, store } from './store';
+import { ApplicationNavigator } from './navigators/ApplicationNavigator';
+import '../i18n';
+import { clearKeychainOnFirstLaunch } from './persistence/clearKeychainOnFirstLaunch';
 
 /** Wipe on first launch, then restore the saved state; in that order. */
 export async function initializeApp(target: Persistor = persistor): Promise<void> {
