@@ -58,6 +58,7 @@ export async function renewTokens(state: StandInState, request: FastifyRequest, 
     case 'empty':
       return reply.code(200).type('application/json').send('');
     case 'normal':
+    case 'tokenOnly':
       break;
   }
   const body = (request.body ?? {}) as { RefreshToken?: unknown };
@@ -68,5 +69,12 @@ export async function renewTokens(state: StandInState, request: FastifyRequest, 
   state.refreshTokens.delete(session.refreshToken);
   state.accessTokens.delete(session.accessToken);
   const renewed = state.issueSession(session.memberId);
+  if (mode === 'tokenOnly') {
+    // The old refresh token stays usable, as the app keeps it.
+    state.refreshTokens.delete(renewed.refreshToken);
+    state.refreshTokens.set(session.refreshToken, renewed);
+    renewed.refreshToken = session.refreshToken;
+    return reply.send(done({ token: renewed.accessToken }, 'Token refreshed'));
+  }
   return reply.send(done({ token: renewed.accessToken, refresh_token: renewed.refreshToken }, 'Token refreshed'));
 }

@@ -10,7 +10,16 @@ export interface ReceivedRequest {
 }
 
 /** How the next token renewal is answered. */
-export type RenewalMode = 'normal' | 'refuse401' | 'error500' | 'drop' | 'noData' | 'html' | 'empty';
+export type RenewalMode =
+  | 'normal'
+  | 'refuse401'
+  | 'error500'
+  | 'drop'
+  | 'noData'
+  | 'html'
+  | 'empty'
+  /** Renews, but the reply carries only the new access token. */
+  | 'tokenOnly';
 
 export interface Session {
   memberId: number;

@@ -1,14 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { StandInState } from '../state';
+import { registerDiagnostics } from './diagnostics';
 import { seedMembers } from './members';
+import { registerMembership, seedMembership } from './membership';
 import { registerWidget, seedWidget } from './widget';
 
 export type FeatureRoutes = (api: FastifyInstance, state: StandInState) => void;
 export type FeatureSeeder = (state: StandInState) => void;
 
 /** Each feature registers its endpoints under the member API base path. */
-export const featureRoutes: FeatureRoutes[] = [registerWidget];
+export const featureRoutes: FeatureRoutes[] = [registerWidget, registerDiagnostics, registerMembership];
 
 /** Seeders run in order at start and at every reset. */
-export const featureSeeders: FeatureSeeder[] = [seedMembers, seedWidget];
+export const featureSeeders: FeatureSeeder[] = [seedMembers, seedWidget, seedMembership];

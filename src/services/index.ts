@@ -1,0 +1,14 @@
+// What screens and the shell take from the services.
+export { api, apiTagTypes, withApiTags, tokenRefreshLock } from './api';
+export type { ApiTagType, RequestArgs, RequestError } from './api';
+export { apiRequest, createRequestThunk } from './apiRequest';
+export type {
+  ApiReply,
+  OnFailure,
+  OnSuccess,
+  RequestDescription,
+  RequestFailure,
+  RequestThunk,
+} from './apiRequest';
+export { Config, joinUrl, versionCode, versionName } from './config';
+export type { ApiEnvelope, FieldError, RequestHeaders, TokenRefresh, TokenRefreshData } from './types';
