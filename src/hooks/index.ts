@@ -1,0 +1,2 @@
+export { useAuthentication } from '../app/hooks';
+export { useTheme } from '../theme/useTheme';

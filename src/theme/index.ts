@@ -1,0 +1,14 @@
+export { Common } from './Common';
+export { Fonts } from './FontStyles';
+export { Gutters } from './Gutters';
+export { Images } from './Images';
+export { Layout } from './Layout';
+export { Values } from './Values';
+export { DefaultVariables } from './Variables';
+export { themes } from './themes';
+export { buildTheme, getTheme } from './buildTheme';
+export { useTheme } from './useTheme';
+export { normalize, SCREEN_WIDTH, SCREEN_HEIGHT, isIOS } from './normalize';
+export { useAppFonts, loadAppFonts, APP_FONTS } from './fonts';
+export type * from './types';
+export type { ImageName, ImageTable } from './Images';

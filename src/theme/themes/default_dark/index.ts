@@ -1,0 +1,5 @@
+import type { ThemeEntry } from '../../types';
+import { Images } from './Images';
+import { Variables } from './Variables';
+
+export const default_dark: ThemeEntry = { Variables, Images };
