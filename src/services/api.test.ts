@@ -244,7 +244,7 @@ describe('a renewal that fails', () => {
 
     const results = await Promise.all([1, 2, 3].map((n) => whoami({ n })));
 
-    expect(results.map((result) => result.error?.status)).toEqual([401, 401, 401]);
+    expect(results.map((result) => result.error)).toEqual(Array(3).fill(expect.objectContaining({ status: 401 })));
     expect(standIn.state.renewalCount).toBe(1);
     expect(whoamiRequests()).toHaveLength(3);
   });
