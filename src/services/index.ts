@@ -12,3 +12,5 @@ export type {
 } from './apiRequest';
 export { Config, joinUrl, versionCode, versionName } from './config';
 export type { ApiEnvelope, FieldError, RequestHeaders, TokenRefresh, TokenRefreshData } from './types';
+export { openWidgetPage, sessionIdOf, startSession, widgetPageAddress, widgetSessionBody } from './widgetSession';
+export type { GiftCreditRequest, WidgetAction, WidgetSession, WidgetSessionStatus } from './widgetSession';
