@@ -4,6 +4,7 @@ import { persistReducer, persistStore, type PersistConfig } from 'redux-persist'
 import { logger } from '../platform/logger';
 import { api } from '../services/api';
 import { persistStorage } from './persistence/keychainStorage';
+import { sessionMiddleware } from './sessionMiddleware';
 import { appConfigReducer } from './slices/appConfig';
 import { themeReducer } from './slices/theme';
 import { userReducer } from './slices/user';
@@ -53,7 +54,7 @@ export function createAppStore(options: StoreOptions = {}) {
   const appStore = configureStore({
     reducer: persistReducer(persistConfig, rootReducer),
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).concat(api.middleware),
+      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).concat(sessionMiddleware, api.middleware),
     enhancers: (getDefaultEnhancers) =>
       getDefaultEnhancers({ autoBatch: options.tickBatching ? { type: 'tick' } : true }),
   });

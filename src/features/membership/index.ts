@@ -1,0 +1,30 @@
+// The membership feature: its screens, endpoints, request thunks, rule sets and journey routing.
+export * from './api/types';
+export {
+  registrationApi,
+  memberPreferencePath,
+  useSaveRegistrationMutation,
+  useVerifyEmailAndPhoneMutation,
+  useSendOTPMutation,
+} from './api/registrationApi';
+export {
+  userApi,
+  MEMBER_DETAILS_TAG,
+  useLazyMemberPreferenceQuery,
+  useLazyFetchOneQuery,
+  useGetLoginMutation,
+  useSavePreferencesMutation,
+} from './api/userApi';
+export { forgotPassword, OPTVerify, resetPassword } from './api/passwordRecovery';
+export { saveUserInfo, memberDetailsValidationRules } from './api/memberDetails';
+export { useValidation } from './rules/useValidation';
+export type { FormState, FormValidation, ValidationRule, ValidationRuleSet } from './rules/useValidation';
+export { registrationValidationRules, REFERRED_BY_A_FRIEND } from './rules/registrationRules';
+export {
+  CODE_LENGTH,
+  passwordRecoverValidationRules,
+  passwordOTPValidationRules,
+  phoneValidationRules,
+  passwordPasswordResetValidationRules,
+} from './rules/passwordRules';
+export { handleMemberTokenStatus, loginValidationRules } from './rules/memberTokenStatus';
