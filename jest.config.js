@@ -7,7 +7,7 @@ module.exports = {
   // Preset set-up files run first; ours adds the native mocks in one place.
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/scripts/'],
   transform: {
     ...expoPreset.transform,
     '\\.mjs$': scriptTransform,
