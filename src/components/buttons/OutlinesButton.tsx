@@ -1,0 +1,33 @@
+import React from 'react';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+import { useAppSelector } from '../../app/hooks';
+import { useTheme } from '../../hooks';
+import { PVButton } from '../PVButton';
+import type { PVTextContent } from '../PVText';
+
+export interface OutlinesButtonProps {
+  text?: PVTextContent;
+  onPress?: () => void;
+  borderColor?: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+/** The outlined, rounded button; its small vertical margin always wins over the caller's. */
+export function OutlinesButton({ text, onPress, borderColor, style, textStyle, testID, accessibilityLabel }: OutlinesButtonProps) {
+  const { Common, Gutters } = useTheme();
+  const darkMode = useAppSelector((state) => state.theme.darkMode);
+  return (
+    <PVButton
+      text={text}
+      onPress={onPress}
+      style={[Common.button.outlineRounded, borderColor ? { borderColor } : null, style, Gutters.smallVMargin]}
+      textStyle={[{ color: darkMode ? '#ffffff' : '#000' }, textStyle]}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+    />
+  );
+}

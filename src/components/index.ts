@@ -1,0 +1,12 @@
+export { PVView } from './PVView';
+export { PVRow } from './PVRow';
+export { PVText } from './PVText';
+export { PVIndicator } from './PVIndicator';
+export { PVButton } from './PVButton';
+export { PrimaryButton } from './buttons/PrimaryButton';
+export { OutlinesButton } from './buttons/OutlinesButton';
+export { LinkButton } from './buttons/LinkButton';
+export { PureIconButton } from './buttons/PureIconButton';
+export { OutlinedBackButton } from './buttons/OutlinedBackButton';
+export { PVStatusBar } from './PVStatusBar';
+export { PVHeaderLine } from './PVHeaderLine';
