@@ -112,7 +112,7 @@ function failedStatus(result: QueryResult): number | undefined {
 const isUnauthorized = (result: QueryResult) => failedStatus(result) === 401;
 
 /** A renewal answered with a success status but no new token: no HTTP status and no text. */
-const unusableRenewal: QueryResult = { error: { status: 'CUSTOM_ERROR', error: '' } };
+const unusableRenewal = (): QueryResult => ({ error: { status: 'CUSTOM_ERROR', error: '' } });
 
 /**
  * Renews the session once, under the lock, and retries the refused request.
@@ -139,7 +139,7 @@ async function renewAndRetry(
         queryApi.dispatch(changeToken({ token: null, refreshToken: null, registration_step: null }));
       } else if (status !== undefined && status < 400) {
         logger.error(`Session renewal reply could not be read (${status})`);
-        return unusableRenewal;
+        return unusableRenewal();
       } else {
         // A server fault or no reply: the tokens stay for the next try.
         logger.error(`Session renewal failed (${status ?? renewal.error.status})`);
@@ -149,7 +149,7 @@ async function renewAndRetry(
     const renewed = readRenewal(renewal.data);
     if (!renewed) {
       logger.error('Session renewal reply carried no new token');
-      return unusableRenewal;
+      return unusableRenewal();
     }
     queryApi.dispatch(changeToken({ token: renewed.token, refreshToken: renewed.refreshToken }));
     return await send(args, queryApi, queryApi.signal);
