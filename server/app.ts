@@ -6,6 +6,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { renewTokens } from './auth';
 import { registerControl } from './routes/control';
 import { registerPages } from './routes/pages';
+import { registerAppVersionControl } from './routes/appVersion';
+import { attachRealtimeDb } from './realtimeDb';
 import { featureRoutes, featureSeeders } from './routes';
 import { StandInState } from './state';
 
@@ -106,6 +108,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   );
   registerControl(app, state);
   registerPages(app, state);
+  registerAppVersionControl(app, state);
+  attachRealtimeDb(app, state);
   if (options.staticDir) serveStatic(app, options.staticDir);
 
   const host = options.host ?? '127.0.0.1';

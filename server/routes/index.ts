@@ -5,12 +5,14 @@ import { registerDiagnostics } from './diagnostics';
 import { seedMembers } from './members';
 import { registerMembership, seedMembership } from './membership';
 import { registerWidget, seedWidget } from './widget';
+import { registerAppVersion, seedAppVersion } from './appVersion';
+import { seedRealtimeDb } from '../realtimeDb';
 
 export type FeatureRoutes = (api: FastifyInstance, state: StandInState) => void;
 export type FeatureSeeder = (state: StandInState) => void;
 
 /** Each feature registers its endpoints under the member API base path. */
-export const featureRoutes: FeatureRoutes[] = [registerWidget, registerDiagnostics, registerMembership];
+export const featureRoutes: FeatureRoutes[] = [registerWidget, registerDiagnostics, registerMembership, registerAppVersion];
 
 /** Seeders run in order at start and at every reset. */
-export const featureSeeders: FeatureSeeder[] = [seedMembers, seedWidget, seedMembership];
+export const featureSeeders: FeatureSeeder[] = [seedMembers, seedWidget, seedMembership, seedAppVersion, seedRealtimeDb];
