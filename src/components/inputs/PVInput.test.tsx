@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -41,7 +42,7 @@ describe('PVInput', () => {
     expect(screen.getByTestId('password').props.secureTextEntry).toBe(true);
     expect(screen.queryByTestId('password-error-icon')).toBeNull();
     expect(screen.getByText('Wrong password')).toBeTruthy();
-    const eyeImage = () => StyleSheet.flatten(screen.getByTestId('password-eye').children[0].props.style);
+    const eyeImage = () => StyleSheet.flatten((screen.getByTestId('password-eye').children[0] as ReactTestInstance).props.style);
     expect(eyeImage()?.tintColor).toBe('#ff0a41');
 
     fireEvent.press(screen.getByLabelText('Show password'));
@@ -53,7 +54,7 @@ describe('PVInput', () => {
   it('tints the eye white in dark mode and black in light mode when not in error', () => {
     const tint = (darkMode: boolean) => {
       const view = renderWithProviders(<PVInput testID="p" secureTextEntry />, { preloadedState: { theme: { darkMode } } });
-      const colour = StyleSheet.flatten(screen.getByTestId('p-eye').children[0].props.style)?.tintColor;
+      const colour = StyleSheet.flatten((screen.getByTestId('p-eye').children[0] as ReactTestInstance).props.style)?.tintColor;
       view.unmount();
       return colour;
     };

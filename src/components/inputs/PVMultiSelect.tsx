@@ -54,8 +54,9 @@ export function PVMultiSelect<T extends SelectableOption>({
 
   const pills = list.map((option, index) => {
     if (renderItemValidate && renderItemValidate(option) !== true) return null;
-    const text = option[displayMember] as PVTextContent;
-    const subText = subDisplayMember ? (option[subDisplayMember] as PVTextContent) : undefined;
+    const fields = option as Record<string, unknown>;
+    const text = fields[displayMember] as PVTextContent;
+    const subText = subDisplayMember ? (fields[subDisplayMember] as PVTextContent) : undefined;
     return (
       <View key={`${index}-${String(text)}`} style={containerStyle}>
         <PVCapsule

@@ -3,7 +3,6 @@ export interface SelectableOption {
   selected?: boolean;
   /** A clearing option stands for none of the others and excludes them. */
   clear?: boolean;
-  [field: string]: unknown;
 }
 
 /**
