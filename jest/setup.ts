@@ -23,3 +23,43 @@ jest.mock('react-native-keychain', () => {
     }),
   };
 });
+
+// Crash reporting: the real module starts an interval on import that keeps Jest alive.
+jest.mock('@sentry/react-native', () => {
+  const React = require('react');
+  const passThrough = ({ children }: { children?: unknown }) => React.createElement(React.Fragment, null, children);
+  return {
+    __esModule: true,
+    init: jest.fn(),
+    captureException: jest.fn(),
+    captureMessage: jest.fn(),
+    addBreadcrumb: jest.fn(),
+    setUser: jest.fn(),
+    setTag: jest.fn(),
+    withScope: jest.fn((callback: (scope: unknown) => void) => callback({ setExtra: jest.fn(), setTag: jest.fn() })),
+    wrap: (component: unknown) => component,
+    TouchEventBoundary: passThrough,
+    ErrorBoundary: passThrough,
+  };
+});
+
+// In-app browser (iOS): opens and settles as if the member closed it at once.
+jest.mock('expo-web-browser', () => ({
+  __esModule: true,
+  openBrowserAsync: jest.fn(async () => ({ type: 'dismiss' })),
+  dismissBrowser: jest.fn(async () => ({ type: 'dismiss' })),
+  WebBrowserPresentationStyle: { FULL_SCREEN: 'fullScreen', PAGE_SHEET: 'pageSheet', AUTOMATIC: 'automatic' },
+}));
+
+// Every test worker points the app's settings at its own stand-in port, so
+// modules that read the settings when they load need no special handling.
+// Start the stand-in with `startTestStandIn()` from src/test-utils/standIn.ts.
+{
+  const port = 10000 + (process.pid % 20000);
+  const origin = `http://127.0.0.1:${port}`;
+  process.env.TEST_STAND_IN_PORT = String(port);
+  process.env.EXPO_PUBLIC_API_URL ??= `${origin}/frontend`;
+  process.env.EXPO_PUBLIC_WEB_HOST ??= origin;
+  process.env.EXPO_PUBLIC_CONTENT_HOST ??= origin;
+  process.env.EXPO_PUBLIC_LOCAL_STAND_IN ??= 'true';
+}

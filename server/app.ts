@@ -70,7 +70,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   // The web build calls from its own origin; the phone builds do not care.
   app.addHook('onRequest', async (request, reply) => {
     reply.header('Access-Control-Allow-Origin', '*');
-    reply.header('Access-Control-Allow-Headers', '*');
+    // "*" does not cover Authorization, so the asked-for headers are echoed.
+    const asked = request.headers['access-control-request-headers'];
+    reply.header('Access-Control-Allow-Headers', typeof asked === 'string' && asked ? asked : '*');
     reply.header('Access-Control-Allow-Methods', 'GET,POST,PUT,DELETE,OPTIONS');
     if (request.method === 'OPTIONS') return reply.code(204).send();
   });
