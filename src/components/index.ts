@@ -10,3 +10,7 @@ export { PureIconButton } from './buttons/PureIconButton';
 export { OutlinedBackButton } from './buttons/OutlinedBackButton';
 export { PVStatusBar } from './PVStatusBar';
 export { PVHeaderLine } from './PVHeaderLine';
+export { PVSwitch } from './PVSwitch';
+export { PVProgress } from './PVProgress';
+export { PVJumpingText } from './PVJumpingText';
+export { PVAutoHeighImage } from './PVAutoHeighImage';

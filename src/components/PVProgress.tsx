@@ -1,0 +1,41 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useTheme } from '../hooks';
+
+export interface PVProgressProps {
+  /** The filled share, 0 to 100. */
+  progress: number;
+  testID?: string;
+}
+
+/** A progress bar; the track keeps its light grey in both themes. */
+export function PVProgress({ progress, testID }: PVProgressProps) {
+  const { Colors } = useTheme();
+  const rightRadius = progress === 100 ? 8 : 0;
+  return (
+    <View
+      style={styles.track}
+      testID={testID}
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: progress }}
+    >
+      <View
+        style={[
+          styles.bar,
+          {
+            width: `${progress}%`,
+            backgroundColor: Colors.primary,
+            borderTopRightRadius: rightRadius,
+            borderBottomRightRadius: rightRadius,
+          },
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { width: '100%', backgroundColor: '#ededeb', height: 15, borderRadius: 8 },
+  bar: { height: 15, borderTopLeftRadius: 8, borderBottomLeftRadius: 8 },
+});
