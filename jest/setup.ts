@@ -63,3 +63,15 @@ jest.mock('expo-web-browser', () => ({
   process.env.EXPO_PUBLIC_CONTENT_HOST ??= origin;
   process.env.EXPO_PUBLIC_LOCAL_STAND_IN ??= 'true';
 }
+
+// The embedded web view is a native view: a plain view that keeps its props, so
+// tests can read them and fire its load and error events.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props: Record<string, unknown>, ref: unknown) =>
+    React.createElement(View, { ...props, ref }),
+  );
+  WebView.displayName = 'WebView';
+  return { __esModule: true, WebView, default: WebView };
+});
