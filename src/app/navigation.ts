@@ -39,9 +39,18 @@ export function delay(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, NOT_READY_WAIT_MS));
 }
 
+type StateNode = { routeNames?: string[]; routes?: { state?: StateNode }[] };
+
+/** Whether a mounted navigator registers the name (a tab's stack mounts when the tab is first shown). */
+function isRegisteredInMountedNavigator(name: string, state: StateNode | undefined): boolean {
+  if (!state) return false;
+  if (state.routeNames?.includes(name)) return true;
+  return (state.routes ?? []).some((route) => isRegisteredInMountedNavigator(name, route.state));
+}
+
 function navigateNow(name: string, params?: object): void {
-  // A name that no mounted navigator registers is dropped by the library; it only
-  // complains about it in development builds.
+  // A name that no mounted navigator registers is dropped without a word.
+  if (!isRegisteredInMountedNavigator(name, navigationRef.getRootState() as StateNode)) return;
   (navigationRef.navigate as (route: string, routeParams?: object) => void)(name, params);
 }
 

@@ -1,18 +1,63 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { StatusBar, View } from 'react-native';
 
+import { useBlockWatch } from '../blockWatch/useBlockWatch';
+import { startCrashReporting, TouchEventBoundary } from '../crashReporting';
+import { linking } from '../deepLinks/linking';
 import { useAuthentication } from '../hooks';
+import { navigationRef } from '../navigation';
+import { NotificationProvider } from '../push/NotificationProvider';
+import { UpdateDialog } from '../update/UpdateDialog';
+import { useTheme } from '../../theme';
+import { MemberTabs } from './MemberTabs';
+import { isCompletedRegistrationJourney } from './registration';
+import { BlockedTree, GuestTree } from './stacks';
+import { useThemeSync } from './useThemeSync';
 
-/** Stand-in root until the navigators land: shows who is signed in. */
+export { isCompletedRegistrationJourney } from './registration';
+
+// Before the first screen is drawn.
+startCrashReporting();
+
+export type RootTree = 'blocked' | 'member' | 'guest';
+
+/** The root chooses its tree again at every render; first match wins. */
+export function chooseRootTree(blocked: boolean, user: Parameters<typeof isCompletedRegistrationJourney>[0]): RootTree {
+  if (blocked) return 'blocked';
+  if (isCompletedRegistrationJourney(user)) return 'member';
+  return 'guest';
+}
+
+const trees: Record<RootTree, React.ComponentType> = {
+  blocked: BlockedTree,
+  member: MemberTabs,
+  guest: GuestTree,
+};
+
+/** The root screen component: one navigation container whose tree follows the session. */
 export function ApplicationNavigator() {
-  const { token, userInfo } = useAuthentication();
+  const user = useAuthentication();
+  const { Layout, darkMode, NavigationTheme } = useTheme();
+  const [blocked, setBlocked] = useState(false);
+
+  useBlockWatch(setBlocked);
+  useThemeSync();
+
+  const tree = chooseRootTree(blocked, user);
+  const Tree = trees[tree];
+
   return (
-    <View style={styles.fill} testID="application-navigator">
-      <Text testID="session-state">{token ? `Signed in${userInfo?.email ? ` as ${userInfo.email}` : ''}` : 'Guest'}</Text>
+    <View style={Layout.fill} testID="application-navigator">
+      <NavigationContainer linking={linking} theme={NavigationTheme} ref={navigationRef} navigationInChildEnabled>
+        <TouchEventBoundary>
+          <NotificationProvider>
+            <StatusBar barStyle={darkMode ? 'light-content' : 'dark-content'} />
+            <Tree key={tree} />
+          </NotificationProvider>
+        </TouchEventBoundary>
+      </NavigationContainer>
+      <UpdateDialog />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
