@@ -40,4 +40,23 @@ export const Settings = {
   ]),
   /** True in the preview and test builds, which talk to the local stand-in. */
   localStandIn: process.env.EXPO_PUBLIC_LOCAL_STAND_IN === 'true',
+  /** The realtime database project's web configuration: public identifiers, no secret. */
+  firebase: {
+    apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY || 'AIzaSyD4pV7mLx2Qk9Rt5Wn8Hc3Bz6Fj1Ge0YaK',
+    authDomain: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN || 'pavlena-member.firebaseapp.com',
+    databaseURL: acceptedAddress(
+      process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL,
+      'https://pavlena-member-default-rtdb.europe-west1.firebasedatabase.app',
+    ),
+    projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID || 'pavlena-member',
+    storageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET || 'pavlena-member.firebasestorage.app',
+    messagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID || '284615930472',
+    appId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID || '1:284615930472:web:6b2f9d4e1a7c3058e9d2f1',
+    measurementId: process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID || 'G-7QX2M4KD9P',
+    /** "host:port" of a local database stand-in (loopback only); empty in production. */
+    emulatorHost: process.env.EXPO_PUBLIC_FIREBASE_EMULATOR_HOST || '',
+  },
+  /** The app's store pages, opened by the update prompt. */
+  appStoreUrl: process.env.EXPO_PUBLIC_APP_STORE_URL || 'https://apps.apple.com/app/pavlena/id1717429244',
+  playStoreUrl: process.env.EXPO_PUBLIC_PLAY_STORE_URL || 'https://play.google.com/store/apps/details?id=com.pavlena.member',
 } as const;
