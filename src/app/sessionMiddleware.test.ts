@@ -1,11 +1,11 @@
 import { SEEDED_LOGINS } from '../../server/routes/members';
 import { userUnitApi } from '../features/membership/api/userApi';
-import { useMembershipStandIn } from '../features/membership/testing/standIn';
+import { startMembershipStandIn } from '../features/membership/testing/standIn';
 import { api } from '../services/api';
 import { createTestStore } from '../test-utils/render';
 import { changeToken } from './slices/user';
 
-const stand = useMembershipStandIn();
+const stand = startMembershipStandIn();
 
 describe('the request cache at log-in', () => {
   it('is dropped when a token arrives while none is held, and kept on renewal and log-out', async () => {

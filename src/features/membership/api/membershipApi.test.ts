@@ -5,7 +5,7 @@ import type { AppStore } from '../../../app/store';
 import type { ApiReply, RequestThunk } from '../../../services/apiRequest';
 import { api } from '../../../services/api';
 import { createTestStore } from '../../../test-utils/render';
-import { codeOf, latestCode, useMembershipStandIn } from '../testing/standIn';
+import { codeOf, latestCode, startMembershipStandIn } from '../testing/standIn';
 import { saveUserInfo } from './memberDetails';
 import { forgotPassword, OPTVerify, resetPassword } from './passwordRecovery';
 import { registrationApi } from './registrationApi';
@@ -19,7 +19,7 @@ import {
 } from './types';
 import { userUnitApi } from './userApi';
 
-const stand = useMembershipStandIn();
+const stand = startMembershipStandIn();
 let store: AppStore;
 
 beforeEach(() => {

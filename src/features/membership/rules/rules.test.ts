@@ -89,8 +89,8 @@ describe('rule sets', () => {
 
 describe('useValidation', () => {
   it('records failing fields, server-reported errors, and clears both at the next check', () => {
-    const { result, rerender } = renderHook(({ state }) => useValidation({ state }), {
-      initialProps: { state: { email: '', password: 'secret', fcmToken: '' } as FormState },
+    const { result, rerender } = renderHook(({ state }: { state: FormState }) => useValidation({ state }), {
+      initialProps: { state: { email: '', password: 'secret', fcmToken: '' } },
     });
     let passed = true;
     act(() => {

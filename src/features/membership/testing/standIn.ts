@@ -7,7 +7,7 @@ import { Config } from '../../../services/config';
  * layers at it (they read the base address at each request). The stand-in
  * is reset before each test.
  */
-export function useMembershipStandIn(): { current: () => StandIn; membership: () => MembershipState } {
+export function startMembershipStandIn(): { current: () => StandIn; membership: () => MembershipState } {
   let standIn: StandIn | undefined;
   const original = Config.API_URL;
   beforeAll(async () => {
