@@ -1,0 +1,221 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { useAppDispatch, useAuthentication } from '../../../app/hooks';
+import { navigate, screens } from '../../../app/navigation';
+import type { ApiReply } from '../../../services/apiRequest';
+import { saveUserInfo } from '../api/memberDetails';
+import { useSendOTPMutation, useVerifyEmailAndPhoneMutation } from '../api/registrationApi';
+import type { OtpEntityId, OtpSendResult, OtpVerifyRequest, OtpVerifyResult, ProfileChangeResult } from '../api/types';
+import { handleMemberTokenStatus } from '../rules/memberTokenStatus';
+import { passwordOTPValidationRules, phoneValidationRules } from '../rules/passwordRules';
+import { useValidation } from '../rules/useValidation';
+import { allStepsDone, changedRecord, withStepDone } from '../preferences/journeyRecord';
+import type { CodeMode, CodeVerificationParams } from './types';
+
+/** The screen's message panel. */
+export interface CodePanel {
+  showToast: boolean;
+  mode: 'error' | 'success' | null;
+  message: string | null;
+  title: string;
+}
+
+const CLOSED_PANEL: CodePanel = { showToast: false, mode: null, message: null, title: '' };
+export const NUMBER_CHANGE_FAILED = 'account.preferenceErrored';
+export const EMAIL_VERIFIED_TEXT = 'Your email address has been verified. Please log in to carry on.';
+
+type EntityId = OtpEntityId | boolean | null | undefined;
+
+function hasEntityId(id: EntityId): id is OtpEntityId | boolean {
+  return id !== undefined && id !== null && id !== '';
+}
+
+/** The code screen's state, requests and reply handling. */
+export function useCodeVerification(params: CodeVerificationParams = {}) {
+  const dispatch = useAppDispatch();
+  const user = useAuthentication();
+  // Read at each reply: the copy written back is made from the state of that moment.
+  const userRef = useRef(user);
+  userRef.current = user;
+
+  const workflow = params.is_valid === false ? 'change_phonenumber' : 'registration';
+  const email = params.email;
+  const hasRecord = Boolean(user.userInfo);
+
+  const [mode, setMode] = useState<CodeMode>(params.mode === 'email' ? 'email' : 'mobile');
+  const [code, setCode] = useState(params.code ?? '');
+  const [codeId, setCodeId] = useState<EntityId>(params.otp_entity_id);
+  const [editing, setEditing] = useState(params.is_valid === false);
+  const [countdown, setCountdown] = useState(() => ({
+    shown: (params.next_otp_seconds ?? 0) > 0,
+    start: params.next_otp_seconds ?? 0,
+    // A new value remounts the counter, so it starts again.
+    run: 0,
+  }));
+  const [numberShown, setNumberShown] = useState(() => String(user.userInfo?.mobilenumber ?? ''));
+  const [numberEntered, setNumberEntered] = useState(numberShown);
+  const [sending, setSending] = useState(false);
+  const [updating, setUpdating] = useState(false);
+  const [panel, setPanel] = useState<CodePanel>(CLOSED_PANEL);
+  // Set when a guest without a record has had a code accepted: closing the panel leads to login.
+  const [verifiedAsGuest, setVerifiedAsGuest] = useState(false);
+
+  const state = useMemo(() => ({ code, phoneNumber: numberEntered }), [code, numberEntered]);
+  const validation = useValidation({ state });
+  const [verifyCode, { isLoading: isVerifying }] = useVerifyEmailAndPhoneMutation();
+  const [sendCode] = useSendOTPMutation();
+  const sendingRef = useRef(false);
+
+  const handleAccepted = useCallback(
+    (submittedMode: CodeMode, reply: OtpVerifyResult) => {
+      if (submittedMode === 'email') {
+        const stored = changedRecord(userRef.current, (userInfo) => withStepDone(userInfo, 'otp_verify_email'));
+        setCode('');
+        if (!stored) {
+          // A verification link on a device with no sign-up in progress: nothing to record.
+          setVerifiedAsGuest(true);
+          setPanel({
+            showToast: true,
+            mode: 'success',
+            title: 'message.doneMessage',
+            message: reply.message?.trim() ? `${reply.message} Please log in to carry on.` : EMAIL_VERIFIED_TEXT,
+          });
+          return;
+        }
+        dispatch(stored.action);
+        setCodeId(reply.data?.otp_entity_id);
+        setMode('mobile');
+        return;
+      }
+      const stored = changedRecord(userRef.current, (userInfo) => {
+        withStepDone(userInfo, 'otp_verify');
+        userInfo.is_fully_registered = allStepsDone(userInfo);
+      });
+      if (!stored) return;
+      dispatch(stored.action);
+      handleMemberTokenStatus(stored.copy.userInfo);
+    },
+    [dispatch],
+  );
+
+  const verify = useCallback(async () => {
+    if (!validation.validate(passwordOTPValidationRules(state, mode))) return;
+    const submittedMode = mode;
+    const body = {
+      workflow,
+      otp: code,
+      type: submittedMode === 'email' ? 'email' : 'mobile',
+      ...(email ? { email } : {}),
+      ...(hasEntityId(codeId) ? { otp_entity_id: codeId } : {}),
+    } as OtpVerifyRequest;
+    const result = await verifyCode(body);
+    // No envelope (no answer, an HTTP error status): nothing to show; "Verify" can be pressed again.
+    if (!('data' in result) || !result.data || typeof result.data !== 'object') return;
+    const reply = result.data;
+    if (reply.status === '0') {
+      validation.setError('code', 'incorrect', null, false, reply.message);
+      return;
+    }
+    handleAccepted(submittedMode, reply);
+  }, [code, codeId, email, handleAccepted, mode, state, validation, verifyCode, workflow]);
+
+  // Opened by a verification link: submit the link's code once, after the first drawing.
+  const autoVerified = useRef(false);
+  useEffect(() => {
+    if (params.autoVerify !== true || autoVerified.current) return;
+    autoVerified.current = true;
+    void verify();
+    // Only the opening counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const resend = useCallback(async () => {
+    if (sendingRef.current) return;
+    sendingRef.current = true;
+    setSending(true);
+    const resentMode = mode;
+    const result = await sendCode({ type: resentMode, workflow, mobilenumber: numberEntered });
+    sendingRef.current = false;
+    setSending(false);
+    const reply: OtpSendResult | undefined = 'data' in result ? result.data : undefined;
+    if (!reply || typeof reply !== 'object') {
+      setPanel({ showToast: true, mode: 'error', title: 'message.notDoneMessage', message: 'somethingWentWrong' });
+      return;
+    }
+    if (reply.status !== '1') {
+      setPanel({ showToast: true, mode: 'error', title: 'message.notDoneMessage', message: reply.message });
+      return;
+    }
+    setPanel({
+      showToast: true,
+      mode: 'success',
+      title: 'message.doneMessage',
+      message: `Code has been resent to your ${resentMode} successfully`,
+    });
+    const seconds = Number(reply.data?.next_otp_seconds);
+    if (seconds > 0) setCountdown((current) => ({ shown: true, start: seconds, run: current.run + 1 }));
+    setCodeId(reply.data?.otp_entity_id);
+  }, [mode, numberEntered, sendCode, workflow]);
+
+  const updateNumber = useCallback(() => {
+    if (!validation.validate(phoneValidationRules(state, mode))) return;
+    setUpdating(true);
+    const entered = numberEntered;
+    const failed = () => {
+      setUpdating(false);
+      setPanel({ showToast: true, mode: 'error', title: 'message.notDoneMessage', message: NUMBER_CHANGE_FAILED });
+    };
+    void dispatch(
+      saveUserInfo(
+        (reply: ApiReply<ProfileChangeResult>) => {
+          const envelope = reply?.data;
+          // An empty result of the thunk layer (a failed renewal) counts as a failure.
+          if (!envelope || typeof envelope !== 'object') {
+            failed();
+            return;
+          }
+          setUpdating(false);
+          if (envelope.status === '1') {
+            setNumberShown(entered);
+            setEditing(false);
+          } else if (envelope.status === '0') {
+            const errors = Array.isArray(envelope.data?.errors) ? envelope.data.errors : [];
+            const messages = errors.length > 0 ? errors.map((error) => error.message) : [envelope.message];
+            for (const message of messages) validation.setError('phoneNumber', 'incorrect', null, false, message);
+          }
+        },
+        failed,
+        { mobilenumber: entered, workflow },
+      ),
+    );
+  }, [dispatch, mode, numberEntered, state, validation]);
+
+  const closePanel = useCallback(() => {
+    setPanel((current) => ({ ...current, showToast: false, title: '' }));
+    if (verifiedAsGuest) void navigate(screens.Login);
+  }, [verifiedAsGuest]);
+
+  return {
+    mode,
+    code,
+    setCode,
+    editing,
+    openEditView: useCallback(() => setEditing(true), []),
+    closeEditView: useCallback(() => setEditing(false), []),
+    countdown,
+    hideCountdown: useCallback(() => setCountdown((current) => ({ ...current, shown: false })), []),
+    numberShown,
+    numberEntered,
+    setNumberEntered,
+    hasRecord,
+    verify,
+    isVerifying,
+    resend,
+    sending,
+    updateNumber,
+    updating,
+    validation,
+    panel,
+    closePanel,
+  };
+}

@@ -1,0 +1,221 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import { useAppDispatch } from '../../../app/hooks';
+import type { ApiReply, RequestThunk } from '../../../services/apiRequest';
+import type { ApiEnvelope, FieldError } from '../../../services/types';
+import { forgotPassword, OPTVerify, resetPassword } from '../api/passwordRecovery';
+import { useSendOTPMutation } from '../api/registrationApi';
+import { passwordResetRequest, type OtpEntityId, type OtpVerifyRequest } from '../api/types';
+import {
+  passwordOTPValidationRules,
+  passwordPasswordResetValidationRules,
+  passwordRecoverValidationRules,
+} from '../rules/passwordRules';
+import { useValidation } from '../rules/useValidation';
+
+export type RecoveryStep = 1 | 2 | 3 | 4 | 5;
+
+/** Route params of "ForgotPassword"; a reset link opens step 3 with the checked code's token. */
+export interface ForgotPasswordParams {
+  email?: string;
+  code?: string;
+  /** The reset token of a code already checked. */
+  cryptCode?: string;
+  step?: number;
+}
+
+type RecoveryField = 'emailAddress' | 'code' | 'password' | 'confirmPassword';
+
+export interface RecoveryPanel {
+  showToast: boolean;
+  flyerTitle: boolean;
+  mode: 'error' | 'success' | null;
+  message: string | null;
+  title: string;
+}
+
+const CLOSED_PANEL: RecoveryPanel = { showToast: false, flyerTitle: false, mode: null, message: null, title: '' };
+
+export const REQUEST_FAILURE_PANEL: RecoveryPanel = {
+  mode: 'error',
+  message: 'somethingWentWrong',
+  showToast: true,
+  flyerTitle: false,
+  title: 'message.notDoneMessage',
+};
+
+/** The field errors each reply may carry, by server name; others are ignored. */
+const EMAIL_ERRORS: Record<string, RecoveryField> = { email: 'emailAddress' };
+const CODE_ERRORS: Record<string, RecoveryField> = { code: 'code' };
+const PASSWORD_ERRORS: Record<string, RecoveryField> = { password: 'password', confirm_password: 'confirmPassword' };
+
+function startStep(step: unknown): RecoveryStep {
+  const value = Number(step);
+  return value >= 1 && value <= 5 && Number.isInteger(value) ? (value as RecoveryStep) : 1;
+}
+
+/** The recovery screen's steps, requests and reply handling. */
+export function useForgotPassword(params: ForgotPasswordParams = {}) {
+  const dispatch = useAppDispatch();
+  // Filled from the params when the screen is first shown; later params are not read.
+  const [email, setEmail] = useState(params.email ?? '');
+  const [code, setCode] = useState(params.code ?? '');
+  const [resetToken, setResetToken] = useState(params.cryptCode ?? '');
+  const [password, setPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [step, setStep] = useState<RecoveryStep>(() => startStep(params.step));
+  const [busy, setBusy] = useState(false);
+  const [entityId, setEntityId] = useState<OtpEntityId | ''>('');
+  const [panel, setPanel] = useState<RecoveryPanel>(CLOSED_PANEL);
+  const [sendAgain, { isLoading: isResending }] = useSendOTPMutation();
+
+  const state = useMemo(
+    () => ({ emailAddress: email, code, password, confirmPassword }),
+    [code, confirmPassword, email, password],
+  );
+  const validation = useValidation({ state });
+
+  /**
+   * A reply that is not "1": its mapped field errors, or else a "0" message
+   * under the step's last field; otherwise nothing.
+   */
+  const showRefusal = useCallback(
+    (envelope: ApiEnvelope<unknown>, errorFields: Record<string, RecoveryField>, lastField: RecoveryField) => {
+      const errors: FieldError[] = Array.isArray(envelope.errors) ? envelope.errors : [];
+      if (errors.length > 0) {
+        for (const error of errors) {
+          const field = error && errorFields[error.field_name];
+          if (field) validation.setError(field, 'incorrect', null, false, error.message);
+        }
+        return;
+      }
+      if (envelope.status === '0' && typeof envelope.message === 'string' && envelope.message !== '') {
+        validation.setError(lastField, 'incorrect', null, false, envelope.message);
+      }
+    },
+    [validation],
+  );
+
+  /** Runs a thunk with the busy flag; an empty or unreadable reply counts as a failure. */
+  const run = useCallback(
+    <T>(
+      thunk: (
+        onSuccess: (reply: ApiReply<ApiEnvelope<T>>) => void,
+        onFailure: () => void,
+      ) => ReturnType<RequestThunk<unknown, unknown>>,
+      onEnvelope: (envelope: ApiEnvelope<T>) => void,
+    ) => {
+      setBusy(true);
+      const failed = () => {
+        setBusy(false);
+        setPanel(REQUEST_FAILURE_PANEL);
+      };
+      void dispatch(
+        thunk((reply) => {
+          const envelope = reply?.data;
+          if (!envelope || typeof envelope !== 'object') {
+            failed();
+            return;
+          }
+          setBusy(false);
+          onEnvelope(envelope);
+        }, failed),
+      );
+    },
+    [dispatch],
+  );
+
+  const sendCode = useCallback(() => {
+    if (!validation.validate(passwordRecoverValidationRules(state))) return;
+    run<{ otp_entity_id?: OtpEntityId; in_app_flow?: boolean }>(
+      (onSuccess, onFailure) => forgotPassword(onSuccess, onFailure, { email }),
+      (envelope) => {
+        if (envelope.status === '1') {
+          setEntityId(envelope.data?.otp_entity_id ?? '');
+          setStep(envelope.data?.in_app_flow === true ? 2 : 5);
+        } else {
+          showRefusal(envelope, EMAIL_ERRORS, 'emailAddress');
+        }
+      },
+    );
+  }, [email, run, showRefusal, state, validation]);
+
+  const verifyCode = useCallback(() => {
+    if (!validation.validate(passwordOTPValidationRules(state, 'email'))) return;
+    const body: OtpVerifyRequest = {
+      email,
+      otp: code,
+      mode: 'email',
+      workflow: 'forgot_password',
+      ...(entityId !== '' ? { otp_entity_id: entityId } : {}),
+    };
+    run<{ code?: string }>(
+      (onSuccess, onFailure) => OPTVerify(onSuccess, onFailure, body),
+      (envelope) => {
+        if (envelope.status === '1') {
+          setResetToken(envelope.data?.code ?? '');
+          setStep(3);
+        } else {
+          showRefusal(envelope, CODE_ERRORS, 'code');
+        }
+      },
+    );
+  }, [code, email, entityId, run, showRefusal, state, validation]);
+
+  const updatePassword = useCallback(() => {
+    if (!validation.validate(passwordPasswordResetValidationRules(state))) return;
+    const body = passwordResetRequest(email, resetToken, password, confirmPassword);
+    run<unknown>(
+      (onSuccess, onFailure) => resetPassword(onSuccess, onFailure, body),
+      (envelope) => {
+        if (envelope.status === '1') setStep(4);
+        else showRefusal(envelope, PASSWORD_ERRORS, 'confirmPassword');
+      },
+    );
+  }, [confirmPassword, email, password, resetToken, run, showRefusal, state, validation]);
+
+  /** "Send it again": no countdown; each accepted press sends. */
+  const resendCode = useCallback(async () => {
+    const result = await sendAgain({ type: 'email', workflow: 'forgot_password', email });
+    const reply = 'data' in result ? result.data : undefined;
+    if (!reply || typeof reply !== 'object') {
+      setPanel({ showToast: true, flyerTitle: false, mode: 'error', message: 'somethingWentWrong', title: 'message.notDoneMessage' });
+      return;
+    }
+    // Loose comparison with 0: "0", 0 and "" count as not sent.
+    // eslint-disable-next-line eqeqeq
+    if ((reply.status as unknown) == 0) {
+      setPanel({ showToast: true, flyerTitle: false, mode: 'error', message: reply.message, title: 'message.notDoneMessage' });
+      return;
+    }
+    setEntityId(reply.data?.otp_entity_id ?? '');
+    setPanel({
+      showToast: true,
+      flyerTitle: false,
+      mode: 'success',
+      message: 'message.sentAnotherCode',
+      title: 'message.doneMessage',
+    });
+  }, [email, sendAgain]);
+
+  return {
+    step,
+    email,
+    setEmail,
+    code,
+    setCode,
+    password,
+    setPassword,
+    confirmPassword,
+    setConfirmPassword,
+    busy,
+    isResending,
+    sendCode,
+    verifyCode,
+    updatePassword,
+    resendCode,
+    validation,
+    panel,
+    closePanel: useCallback(() => setPanel((current) => ({ ...current, showToast: false, title: '' })), []),
+  };
+}

@@ -1,0 +1,103 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { deepClone } from '../../../app/deepClone';
+import { useAppDispatch, useAuthentication } from '../../../app/hooks';
+import { navigate } from '../../../app/navigation';
+import { useLazyMemberPreferenceQuery, useSavePreferencesMutation } from '../api/userApi';
+import type { MemberPreferenceQuery, MemberPreferences, PreferenceOption } from '../api/types';
+import { changedRecord, withStepDone, type StepFlag } from './journeyRecord';
+
+type ListKey = keyof MemberPreferences;
+
+export interface PreferenceStep {
+  /** Which lists the query asks for. */
+  query: MemberPreferenceQuery;
+  /** The list this step shows and saves. */
+  list: ListKey;
+  flag: StepFlag;
+  nextRoute: string;
+  /** Shown when the button is pressed with nothing chosen. */
+  errorText: string;
+  /** Whether the picker's last report counts as a choice. */
+  isChosen: (chosen: PreferenceOption[]) => boolean;
+}
+
+export const anySelected = (chosen: PreferenceOption[]) => chosen.some((option) => option.selected === true);
+export const anyReported = (chosen: PreferenceOption[]) => chosen.length > 0;
+
+export interface PreferencePanel {
+  showToast: boolean;
+  message: string | null;
+}
+
+/** The text of a query failure that has one of its own (no reply, a timeout, an unreadable reply). */
+function failureText(error: unknown): string | null {
+  if (!error || typeof error !== 'object') return null;
+  const text = (error as { error?: unknown }).error;
+  return typeof text === 'string' && text !== '' ? text : null;
+}
+
+/**
+ * One choice step of the sign-up journey: loads its list once, keeps what the
+ * picker last reported, saves it and records the step before opening the next.
+ */
+export function usePreferenceStep(step: PreferenceStep) {
+  const dispatch = useAppDispatch();
+  const user = useAuthentication();
+  const userRef = useRef(user);
+  userRef.current = user;
+  const [fetchPreferences, { data, error }] = useLazyMemberPreferenceQuery();
+  const [savePreferences, { isLoading: isSaving }] = useSavePreferencesMutation();
+  const [shown, setShown] = useState<PreferenceOption[]>([]);
+  const [chosen, setChosen] = useState<PreferenceOption[]>([]);
+  const [errorLine, setErrorLine] = useState<string | null>(null);
+  const [panel, setPanel] = useState<PreferencePanel>({ showToast: false, message: null });
+
+  useEffect(() => {
+    void fetchPreferences(step.query);
+    // The query is sent once, when the step mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Every reply, the refetch after a save included, replaces the shown list.
+  useEffect(() => {
+    const list = data?.data?.[step.list];
+    if (Array.isArray(list)) setShown(deepClone(list as PreferenceOption[]));
+  }, [data, step.list]);
+
+  useEffect(() => {
+    const text = failureText(error);
+    if (text) setPanel({ showToast: true, message: text });
+  }, [error]);
+
+  /** The picker hands over the whole selection; a new array so the screen draws again. */
+  const onPickerChange = useCallback((report: PreferenceOption[] | null | undefined) => {
+    setChosen(Array.isArray(report) ? [...report] : []);
+  }, []);
+
+  const save = useCallback(async () => {
+    if (!step.isChosen(chosen)) {
+      setErrorLine(step.errorText);
+      return;
+    }
+    setErrorLine(null);
+    const body: MemberPreferences = { regions: [], categories: [], notification_preferences: [] };
+    (body[step.list] as PreferenceOption[]) = chosen;
+    const result = await savePreferences(body);
+    if (!('data' in result) || result.data?.status !== '1') return;
+    const stored = changedRecord(userRef.current, (userInfo) => withStepDone(userInfo, step.flag));
+    if (stored) dispatch(stored.action);
+    void navigate(step.nextRoute);
+  }, [chosen, dispatch, savePreferences, step]);
+
+  return {
+    shown,
+    chosen,
+    onPickerChange,
+    save,
+    isSaving,
+    errorLine,
+    panel,
+    closePanel: useCallback(() => setPanel((current) => ({ ...current, showToast: false })), []),
+  };
+}
