@@ -75,3 +75,101 @@ jest.mock('react-native-webview', () => {
   WebView.displayName = 'WebView';
   return { __esModule: true, WebView, default: WebView };
 });
+
+// Local notifications: the package's own mock.
+jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
+
+jest.mock('@react-native-firebase/app', () => {
+  const app = { name: '[DEFAULT]', options: {} };
+  return { __esModule: true, getApp: jest.fn(() => app), getApps: jest.fn(() => [app]), default: () => app };
+});
+
+// Realtime database: an in-memory store. Tests set values with `__setValue`
+// and count open listeners with `__listenerCount`.
+jest.mock('@react-native-firebase/database', () => {
+  type Listener = { path: string; onValue: (snapshot: { val: () => unknown }) => void; onError?: (error: unknown) => void };
+  const clean = (path: string) => `/${path.split('/').filter(Boolean).join('/')}`;
+  const values = new Map<string, unknown>();
+  const listeners = new Set<Listener>();
+  const snapshot = (path: string) => ({ val: () => (values.has(path) ? values.get(path) : null) });
+  return {
+    __esModule: true,
+    getDatabase: jest.fn(() => ({ kind: 'database' })),
+    connectDatabaseEmulator: jest.fn(),
+    ref: jest.fn((_db: unknown, path = '/') => ({ path: clean(path) })),
+    onValue: jest.fn((reference: { path: string }, onValue: Listener['onValue'], onError?: Listener['onError']) => {
+      const listener: Listener = { path: reference.path, onValue, onError };
+      listeners.add(listener);
+      // The native SDK delivers the current value asynchronously.
+      Promise.resolve().then(() => {
+        if (listeners.has(listener)) onValue(snapshot(listener.path));
+      });
+      return () => listeners.delete(listener);
+    }),
+    __setValue(path: string, value: unknown) {
+      const key = clean(path);
+      if (value === null || value === undefined) values.delete(key);
+      else values.set(key, value);
+      for (const listener of [...listeners]) if (listener.path === key) listener.onValue(snapshot(key));
+    },
+    __failListeners(path: string, error: unknown) {
+      for (const listener of [...listeners]) {
+        if (listener.path === clean(path)) {
+          listeners.delete(listener);
+          listener.onError?.(error);
+        }
+      }
+    },
+    __listenerCount: (path?: string) => [...listeners].filter((listener) => !path || listener.path === clean(path)).length,
+    __reset() {
+      values.clear();
+      listeners.clear();
+    },
+  };
+});
+
+// Push messaging: handlers are kept so tests can deliver messages with `__emit`.
+jest.mock('@react-native-firebase/messaging', () => {
+  const handlers: Record<string, ((message: unknown) => unknown)[]> = { message: [], opened: [] };
+  const on = (kind: string) =>
+    jest.fn((_messaging: unknown, handler: (message: unknown) => unknown) => {
+      handlers[kind]!.push(handler);
+      return () => {
+        handlers[kind] = handlers[kind]!.filter((item) => item !== handler);
+      };
+    });
+  return {
+    __esModule: true,
+    AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
+    getMessaging: jest.fn(() => ({ kind: 'messaging' })),
+    onMessage: on('message'),
+    onNotificationOpenedApp: on('opened'),
+    getInitialNotification: jest.fn(async () => null),
+    requestPermission: jest.fn(async () => 1),
+    hasPermission: jest.fn(async () => 1),
+    registerDeviceForRemoteMessages: jest.fn(async () => undefined),
+    getToken: jest.fn(async () => 'test-push-token'),
+    __emit: async (kind: 'message' | 'opened', message: unknown) => {
+      for (const handler of handlers[kind]!) await handler(message);
+    },
+    __reset() {
+      handlers.message = [];
+      handlers.opened = [];
+    },
+  };
+});
+
+// Date picker: drawn as a plain view carrying the picker's props, so tests answer it
+// through its onChange as the native side would ({ type: 'set' | 'dismissed' }, date).
+jest.mock('@react-native-community/datetimepicker', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  function DateTimePicker(props: Record<string, unknown>) {
+    return React.createElement(View, { ...props, testID: props.testID ?? 'dateTimePicker' });
+  }
+  return {
+    __esModule: true,
+    default: DateTimePicker,
+    DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn(async () => true) },
+  };
+});
