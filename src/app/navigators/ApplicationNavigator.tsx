@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { StatusBar, View } from 'react-native';
+import { StatusBar } from 'react-native';
 
 import { useBlockWatch } from '../blockWatch/useBlockWatch';
 import { startCrashReporting, TouchEventBoundary } from '../crashReporting';
@@ -9,6 +9,7 @@ import { useAuthentication } from '../hooks';
 import { navigationRef } from '../navigation';
 import { NotificationProvider } from '../push/NotificationProvider';
 import { UpdateDialog } from '../update/UpdateDialog';
+import { PVStatusBar, PVView } from '../../components';
 import { useTheme } from '../../theme';
 import { MemberTabs } from './MemberTabs';
 import { isCompletedRegistrationJourney } from './registration';
@@ -48,7 +49,8 @@ export function ApplicationNavigator() {
   const Tree = trees[tree];
 
   return (
-    <View style={Layout.fill} testID="application-navigator">
+    <PVView style={Layout.fill} testID="application-navigator">
+      <PVStatusBar />
       <NavigationContainer linking={linking} theme={NavigationTheme} ref={navigationRef} navigationInChildEnabled>
         <TouchEventBoundary>
           <NotificationProvider>
@@ -58,6 +60,6 @@ export function ApplicationNavigator() {
         </TouchEventBoundary>
       </NavigationContainer>
       <UpdateDialog />
-    </View>
+    </PVView>
   );
 }

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { BlockedContainer } from '../blocked/BlockedContainer';
 import { PendingScreen } from './PendingScreen';
 
 // Screen components by name. A screen that is not built yet shows PendingScreen;
@@ -48,7 +49,7 @@ export const screenComponents = {
   AccountCreationSuccessContainer: PendingScreen,
   // Shell
   WebViewContainer: PendingScreen,
-  BlockedContainer: PendingScreen,
+  BlockedContainer,
 } satisfies Record<string, ScreenComponent>;
 
 export type ScreenName = keyof typeof screenComponents;

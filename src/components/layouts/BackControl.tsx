@@ -1,0 +1,38 @@
+import React from 'react';
+import { StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+
+import { OutlinedBackButton } from '../buttons/OutlinedBackButton';
+import { PureIconButton } from '../buttons/PureIconButton';
+
+/**
+ * The outlined "Back" button the title bars place at their left edge. It is
+ * wrapped so that the placement holds whichever touchable the platform uses.
+ */
+export function FloatingBackButton({ onPress }: { onPress: () => void }) {
+  return (
+    <View style={styles.atLeft}>
+      <OutlinedBackButton text="Back" onPress={onPress} style={styles.bare} testID="header-back" />
+    </View>
+  );
+}
+
+export interface IconBackButtonProps {
+  icon?: ImageSourcePropType;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The icon form of a title bar's back control (a cross by default). */
+export function IconBackButton({ icon, onPress, style, testID = 'header-close' }: IconBackButtonProps) {
+  return (
+    <View style={style}>
+      <PureIconButton iconName={icon} onPress={onPress} testID={testID} accessibilityLabel="Close" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  atLeft: { position: 'absolute', left: 10 },
+  bare: { padding: 0, margin: 0 },
+});

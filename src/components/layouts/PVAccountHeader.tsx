@@ -1,0 +1,51 @@
+import React from 'react';
+import { View, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { goBack } from '../../app/navigation';
+import { useTheme } from '../../hooks';
+import { isIOS } from '../../platform/device';
+import { normalize } from '../../theme/normalize';
+import { PVText, type PVTextContent } from '../PVText';
+import { ImageFloater } from '../stickers/ImageFloater';
+import { useFloaterData } from '../stickers/useFloaterData';
+import { FloatingBackButton, IconBackButton } from './BackControl';
+
+export interface PVAccountHeaderProps {
+  title?: PVTextContent;
+  titleStyle?: StyleProp<TextStyle>;
+  hostStyle?: StyleProp<ViewStyle>;
+  canGoBack?: boolean;
+  pureButton?: boolean;
+  iconName?: ImageSourcePropType;
+  useTickets?: boolean;
+}
+
+/** The account screens' title row; the row's own centring and line come after `hostStyle`. */
+export function PVAccountHeader({ title, titleStyle, hostStyle, canGoBack = false, pureButton = false, iconName, useTickets = false }: PVAccountHeaderProps) {
+  const { Colors, Fonts, Gutters } = useTheme();
+  const { defaultFloaterHeaderData } = useFloaterData();
+  return (
+    <View
+      style={[
+        hostStyle,
+        { flexDirection: 'row', width: '100%', alignItems: 'center', justifyContent: 'center' },
+        Gutters.smallVPadding,
+        { borderBottomWidth: 1, borderBottomColor: Colors.borderColor, paddingRight: isIOS ? normalize(5) : 0 },
+      ]}
+    >
+      <PVText
+        text={title}
+        accessibilityRole="header"
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.5}
+        style={[Fonts.titleLarge, Fonts.textBold, Gutters.smallHMargin, titleStyle, { flex: 1 }]}
+      />
+      {canGoBack && pureButton ? (
+        <IconBackButton icon={iconName} onPress={goBack} style={[{ width: normalize(32) }, Gutters.mediumRMargin]} />
+      ) : null}
+      {canGoBack && !pureButton ? <FloatingBackButton onPress={goBack} /> : null}
+      {useTickets ? <ImageFloater data={defaultFloaterHeaderData} /> : null}
+    </View>
+  );
+}

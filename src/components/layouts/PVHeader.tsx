@@ -1,0 +1,28 @@
+import React from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { canGoBack } from '../../app/navigation';
+import { useTheme } from '../../hooks';
+import { OutlinedBackButton } from '../buttons/OutlinedBackButton';
+
+export interface PVHeaderProps {
+  onBack?: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The plain back bar: "Back" while the navigators can go back; its margins either way. */
+export function PVHeader({ onBack, style }: PVHeaderProps) {
+  const { Values } = useTheme();
+  return (
+    <View style={[{ width: '100%', marginVertical: Values.height_14 }, style]}>
+      {canGoBack() ? (
+        <OutlinedBackButton
+          text="Back"
+          onPress={onBack}
+          testID="header-back"
+          style={{ alignSelf: 'flex-start', width: Values.width_100, minHeight: Values.height_38 }}
+        />
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,39 @@
+import React, { type ReactNode } from 'react';
+import { Modal, StyleSheet, View, type ModalProps } from 'react-native';
+
+export interface PVModalProps {
+  /** Shows unless this is false. */
+  isVisible?: boolean;
+  animationType?: ModalProps['animationType'];
+  /** The backdrop's opacity: 0.5 when not given or 0; exactly 1 makes the modal opaque. */
+  opacity?: number;
+  children?: ReactNode;
+  testID?: string;
+}
+
+// The system back request leaves the modal open.
+const ignoreBack = () => undefined;
+
+/** A full-screen modal over a translucent white backdrop, holding the caller's sheet. */
+export function PVModal({ isVisible, animationType = 'slide', opacity, children, testID }: PVModalProps) {
+  const backdrop = opacity ? opacity : 0.5;
+  return (
+    <Modal
+      visible={isVisible !== false}
+      animationType={animationType}
+      transparent={backdrop !== 1}
+      onRequestClose={ignoreBack}
+      testID={testID}
+    >
+      <View style={styles.container}>
+        <View testID="modal-backdrop" style={[styles.backdrop, { opacity: backdrop }]} />
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#fff', marginBottom: 50 },
+});
