@@ -87,18 +87,18 @@ jest.mock('@react-native-firebase/app', () => {
 // Realtime database: an in-memory store. Tests set values with `__setValue`
 // and count open listeners with `__listenerCount`.
 jest.mock('@react-native-firebase/database', () => {
-  type Listener = { path: string; onValue: (snapshot: { val: () => unknown }) => void; onError?: (error: unknown) => void };
+  type MockListener = { path: string; onValue: (snapshot: { val: () => unknown }) => void; onError?: (error: unknown) => void };
   const clean = (path: string) => `/${path.split('/').filter(Boolean).join('/')}`;
   const values = new Map<string, unknown>();
-  const listeners = new Set<Listener>();
+  const listeners = new Set<MockListener>();
   const snapshot = (path: string) => ({ val: () => (values.has(path) ? values.get(path) : null) });
   return {
     __esModule: true,
     getDatabase: jest.fn(() => ({ kind: 'database' })),
     connectDatabaseEmulator: jest.fn(),
     ref: jest.fn((_db: unknown, path = '/') => ({ path: clean(path) })),
-    onValue: jest.fn((reference: { path: string }, onValue: Listener['onValue'], onError?: Listener['onError']) => {
-      const listener: Listener = { path: reference.path, onValue, onError };
+    onValue: jest.fn((reference: { path: string }, onValue: MockListener['onValue'], onError?: MockListener['onError']) => {
+      const listener: MockListener = { path: reference.path, onValue, onError };
       listeners.add(listener);
       // The native SDK delivers the current value asynchronously.
       Promise.resolve().then(() => {
