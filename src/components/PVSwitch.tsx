@@ -2,6 +2,7 @@ import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../hooks';
+import { makeThemedStyles } from '../theme/themedStyles';
 import { PVText, type PVTextContent } from './PVText';
 
 export interface PVSwitchProps {
@@ -26,7 +27,9 @@ export function PVSwitch({
   testID,
   accessibilityLabel,
 }: PVSwitchProps) {
-  const { Colors, Fonts, Gutters, Values } = useTheme();
+  const theme = useTheme();
+  const { Fonts, Gutters } = theme;
+  const themed = switchStyles(theme);
   const [isOn, setOn] = useState(bindingValue);
 
   const flip = () => {
@@ -34,17 +37,6 @@ export function PVSwitch({
     setOn(next);
     onValueChanged?.(next);
   };
-
-  const track = {
-    width: Values.width_65,
-    height: Values.height_30,
-    borderRadius: Values.width_15,
-    borderWidth: 1,
-    padding: Values.width_5,
-    backgroundColor: isOn ? Colors.primary : Colors.inputBackground,
-    borderColor: isOn ? Colors.primary : Colors.borderColor,
-  };
-  const half = { borderRadius: Values.width_12 };
 
   return (
     <View style={[styles.block, Gutters.smallVMargin]}>
@@ -55,24 +47,10 @@ export function PVSwitch({
           accessibilityState={{ checked: isOn }}
           testID={testID}
           onPress={flip}
-          style={[styles.track, track]}
+          style={isOn ? themed.trackOn : themed.trackOff}
         >
-          <View
-            style={[
-              styles.half,
-              half,
-              { marginRight: Values.width_10 },
-              isOn ? null : { backgroundColor: Colors.black },
-            ]}
-          />
-          <View
-            style={[
-              styles.half,
-              half,
-              { marginLeft: Values.width_8 },
-              isOn ? { backgroundColor: Colors.absoluteWhite } : null,
-            ]}
-          />
+          <View style={isOn ? themed.leftHalf : themed.leftKnob} />
+          <View style={isOn ? themed.rightKnob : themed.rightHalf} />
         </Pressable>
         <View style={[styles.label, Gutters.smallLMargin]}>{children}</View>
       </View>
@@ -84,7 +62,27 @@ export function PVSwitch({
 const styles = StyleSheet.create({
   block: { width: '100%' },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  track: { flexDirection: 'row' },
-  half: { flex: 1 },
   label: { flex: 1 },
+});
+
+/** The track and its two halves; the filled half is the knob. */
+const switchStyles = makeThemedStyles(({ Colors, Values }) => {
+  const track = {
+    flexDirection: 'row' as const,
+    width: Values.width_65,
+    height: Values.height_30,
+    borderRadius: Values.width_15,
+    borderWidth: 1,
+    padding: Values.width_5,
+  };
+  const left = { flex: 1, borderRadius: Values.width_12, marginRight: Values.width_10 };
+  const right = { flex: 1, borderRadius: Values.width_12, marginLeft: Values.width_8 };
+  return StyleSheet.create({
+    trackOff: { ...track, backgroundColor: Colors.inputBackground, borderColor: Colors.borderColor },
+    trackOn: { ...track, backgroundColor: Colors.primary, borderColor: Colors.primary },
+    leftHalf: left,
+    leftKnob: { ...left, backgroundColor: Colors.black },
+    rightHalf: right,
+    rightKnob: { ...right, backgroundColor: Colors.absoluteWhite },
+  });
 });

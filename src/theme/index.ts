@@ -12,3 +12,4 @@ export { normalize, SCREEN_WIDTH, SCREEN_HEIGHT, isIOS } from './normalize';
 export { useAppFonts, loadAppFonts, APP_FONTS } from './fonts';
 export type * from './types';
 export type { ImageName, ImageTable } from './Images';
+export { makeThemedStyles } from './themedStyles';

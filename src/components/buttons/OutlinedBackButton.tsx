@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useTheme } from '../../hooks';
+import { makeThemedStyles } from '../../theme/themedStyles';
 import { PVButton } from '../PVButton';
 import { PVText, textToShow, type PVTextContent } from '../PVText';
 
@@ -16,7 +17,9 @@ export interface OutlinedBackButtonProps {
 
 /** The outlined "Back" button: a left arrow and its label. */
 export function OutlinedBackButton({ text, onPress, style, textStyle, testID, accessibilityLabel }: OutlinedBackButtonProps) {
-  const { Common, Colors, Fonts, Gutters, Images, Values } = useTheme();
+  const theme = useTheme();
+  const { Common, Fonts, Gutters, Images } = theme;
+  const { arrow } = arrowStyles(theme);
   return (
     <PVButton
       onPress={onPress}
@@ -25,10 +28,7 @@ export function OutlinedBackButton({ text, onPress, style, textStyle, testID, ac
       accessibilityLabel={accessibilityLabel ?? textToShow(text)}
     >
       <View style={styles.row}>
-        <Image
-          source={Images.left_arrow}
-          style={{ width: Values.width_18, height: Values.height_18, tintColor: Colors.black }}
-        />
+        <Image source={Images.left_arrow} style={arrow} />
         <PVText text={text} style={[Fonts.textBold, Gutters.smallHMargin, textStyle]} />
       </View>
     </PVButton>
@@ -38,3 +38,7 @@ export function OutlinedBackButton({ text, onPress, style, textStyle, testID, ac
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });
+
+const arrowStyles = makeThemedStyles(({ Colors, Values }) =>
+  StyleSheet.create({ arrow: { width: Values.width_18, height: Values.height_18, tintColor: Colors.black } }),
+);
