@@ -1,0 +1,184 @@
+import React, { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { useTheme } from '../../hooks';
+import { PVButton } from '../PVButton';
+import { PVText } from '../PVText';
+
+export interface PVVerticleDropdownHandle {
+  /**
+   * Shows `text` in the box from now on ("" brings the placeholder back). Without
+   * a second argument the panel closes; with any value it stays as it was.
+   */
+  getAlert: (text: string, keepPanel?: unknown) => void;
+}
+
+export interface PVVerticleDropdownProps {
+  placeholder?: string;
+  /** Added while the text is empty. */
+  placeholderTextStyle?: StyleProp<TextStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  iconName?: ImageSourcePropType;
+  roundCorners?: boolean;
+  /** Merged over the box. */
+  theme?: StyleProp<ViewStyle>;
+  /** Merged over the open panel. */
+  containerTheme?: StyleProp<ViewStyle>;
+  /** The text is drawn as a filled pill with a cross that clears it. */
+  showStyledSelection?: boolean;
+  /** Called instead of opening the panel while a styled selection shows. */
+  onCrossIconPress?: () => void;
+  /** The panel's content. */
+  children?: ReactNode;
+  testID?: string;
+  ref?: Ref<PVVerticleDropdownHandle>;
+}
+
+/** A box whose text its caller sets, opening a panel of the caller's own content. */
+export function PVVerticleDropdown({
+  placeholder,
+  placeholderTextStyle,
+  textStyle,
+  iconName,
+  roundCorners,
+  theme,
+  containerTheme,
+  showStyledSelection,
+  onCrossIconPress,
+  children,
+  testID = 'verticleDropdown',
+  ref,
+}: PVVerticleDropdownProps) {
+  const { Colors, Fonts, Gutters, Images, Values } = useTheme();
+  const [open, setOpen] = useState(false);
+  const [text, setText] = useState('');
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      getAlert: (next: string, keepPanel?: unknown) => {
+        setText(next ?? '');
+        if (keepPanel === undefined) setOpen(false);
+      },
+    }),
+    [],
+  );
+
+  const styled = showStyledSelection === true && text !== '';
+  const handlePress = () => {
+    if (styled) {
+      onCrossIconPress?.();
+      setOpen(false);
+    } else {
+      setOpen((current) => !current);
+    }
+  };
+
+  const boxStyle: StyleProp<ViewStyle> = [
+    styles.box,
+    { borderColor: Colors.borderColor, backgroundColor: Colors.white },
+    roundCorners ? { borderRadius: Values.width_12 } : null,
+    open ? styles.squareBottom : null,
+    theme,
+  ];
+
+  return (
+    <View style={[styles.frame, { backgroundColor: Colors.inputBackground }]}>
+      <PVButton style={boxStyle} onPress={handlePress} testID={testID} accessibilityLabel={text || placeholder || 'Select'}>
+        <View style={styles.row}>
+          {iconName ? (
+            <Image
+              source={iconName}
+              style={{ width: Values.width_24, height: Values.height_24, tintColor: Colors.black }}
+            />
+          ) : null}
+          {styled ? (
+            <View style={[styles.pill, { backgroundColor: Colors.primary, borderRadius: Values.width_18 }]}>
+              <PVText
+                text={text}
+                numberOfLines={1}
+                style={[
+                  Fonts.textRegular,
+                  {
+                    color: Colors.absoluteWhite,
+                    padding: Values.width_5,
+                    margin: Values.width_1,
+                    paddingRight: Values.width_20,
+                  },
+                  Gutters.tinyHMargin,
+                ]}
+              />
+            </View>
+          ) : (
+            <PVText
+              text={text || placeholder || 'Select'}
+              numberOfLines={1}
+              style={[
+                Fonts.textRegular,
+                { padding: Values.width_5, margin: Values.width_3, width: '90%', paddingRight: Values.width_30 },
+                textStyle,
+                text === '' ? placeholderTextStyle : null,
+              ]}
+            />
+          )}
+        </View>
+        {styled ? (
+          <Image
+            testID={`${testID}-cross`}
+            source={Images.cross_thick}
+            style={[
+              styles.end,
+              { right: Values.width_15, width: Values.width_14, height: Values.width_14, tintColor: Colors.absoluteWhite },
+            ]}
+          />
+        ) : (
+          <Image
+            source={open ? Images.up_arrow : Images.down_arrow}
+            style={[
+              styles.end,
+              { right: Values.width_5, width: Values.width_24, height: Values.width_24, tintColor: Colors.black },
+            ]}
+          />
+        )}
+      </PVButton>
+      {open ? (
+        <View
+          testID={`${testID}-panel`}
+          style={[
+            styles.panel,
+            { top: Values.height_37, backgroundColor: Colors.white, borderColor: Colors.borderColor },
+            containerTheme,
+          ]}
+        >
+          {children}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: 'center', zIndex: 10 },
+  box: { borderWidth: 1, justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  squareBottom: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
+  pill: { width: '85%', paddingHorizontal: 1 },
+  end: { position: 'absolute' },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    zIndex: 100,
+    elevation: 100,
+  },
+});

@@ -1,0 +1,89 @@
+import React from 'react';
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableOpacity } from 'react-native-gesture-handler';
+
+import { useTheme } from '../../hooks';
+import { isRowHighlighted } from './model';
+import type { DropdownOption } from './types';
+
+// The dropdown's own picture, outside the image sets.
+const CHEVRON = require('./next.png');
+
+export interface DropDownItemProps {
+  option: DropdownOption;
+  displayMember: string;
+  valueMember: string;
+  /** Field name of the child list. */
+  nesterPropertyName?: string;
+  /** True at the second level. */
+  levelDown: boolean;
+  /** The dropdown's selection. */
+  selected: DropdownOption[];
+  /** The dropdown's tap handler; hands back the selection as it stood before the tap. */
+  handleSelect: (option: DropdownOption) => DropdownOption[];
+  /** The option's child list when it is non-empty, else null. */
+  nested: DropdownOption[] | null;
+  itemStyle?: StyleProp<ViewStyle>;
+}
+
+/** One option row of `NestedDropDown`; at the second level a pill. */
+export function DropDownItem({
+  option,
+  displayMember,
+  valueMember,
+  nesterPropertyName,
+  levelDown,
+  selected,
+  handleSelect,
+  nested,
+  itemStyle,
+}: DropDownItemProps) {
+  const { Colors, Fonts, Gutters, Values } = useTheme();
+  // Worked out from the selection at every drawing, so it follows each change at once.
+  const highlighted = isRowHighlighted(option, selected, valueMember, levelDown, nesterPropertyName);
+  const text = option[displayMember];
+  const label = text === undefined || text === null ? '' : String(text);
+
+  const frame: StyleProp<ViewStyle> = [
+    itemStyle ?? styles.defaultFrame,
+    levelDown ? styles.pill : null,
+    { borderColor: Colors.borderColor },
+    highlighted
+      ? { backgroundColor: Colors.primary, borderLeftWidth: 0, borderRightWidth: 0, borderBottomWidth: 0 }
+      : { backgroundColor: Colors.white, borderLeftWidth: 1, borderRightWidth: 1, borderBottomWidth: 1 },
+  ];
+  const justify = nested ? styles.spread : levelDown ? styles.centred : styles.start;
+
+  return (
+    <View style={frame}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ selected: highlighted }}
+        testID={`dropdownOption-${String(option[valueMember])}`}
+        onPress={() => handleSelect(option)}
+        style={[styles.touch, Gutters.mediumHPadding, justify]}
+      >
+        {/* Option rows show their text as it comes, without the translation lookup. */}
+        <Text allowFontScaling={false} style={[Fonts.textRegular, { color: highlighted ? Colors.absoluteWhite : Colors.black }]}>
+          {label}
+        </Text>
+        {nested ? (
+          <Image
+            source={CHEVRON}
+            style={{ width: Values.width_12, height: Values.height_12, tintColor: highlighted ? Colors.white : Colors.black }}
+          />
+        ) : null}
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  defaultFrame: { borderLeftWidth: 1, borderRightWidth: 1, borderBottomWidth: 1 },
+  pill: { borderWidth: 1, margin: 5, borderRadius: 50 },
+  touch: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  spread: { justifyContent: 'space-between' },
+  centred: { justifyContent: 'center' },
+  start: { justifyContent: 'flex-start' },
+});
