@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { StandInState } from '../state';
 import { registerDiagnostics } from './diagnostics';
 import { seedMembers } from './members';
+import { registerJourney, seedJourney } from './journey';
 import { registerMembership, seedMembership } from './membership';
 import { registerWidget, seedWidget } from './widget';
 import { registerAppVersion, seedAppVersion } from './appVersion';
@@ -12,7 +13,7 @@ export type FeatureRoutes = (api: FastifyInstance, state: StandInState) => void;
 export type FeatureSeeder = (state: StandInState) => void;
 
 /** Each feature registers its endpoints under the member API base path. */
-export const featureRoutes: FeatureRoutes[] = [registerWidget, registerDiagnostics, registerMembership, registerAppVersion];
+export const featureRoutes: FeatureRoutes[] = [registerWidget, registerDiagnostics, registerMembership, registerAppVersion, registerJourney];
 
 /** Seeders run in order at start and at every reset. */
-export const featureSeeders: FeatureSeeder[] = [seedMembers, seedWidget, seedMembership, seedAppVersion, seedRealtimeDb];
+export const featureSeeders: FeatureSeeder[] = [seedMembers, seedWidget, seedMembership, seedAppVersion, seedRealtimeDb, seedJourney];
