@@ -10,7 +10,10 @@ import { frameSandbox, PageView as FramePageView } from './webView.web';
 const noop = () => undefined;
 
 describe('the phone web view', () => {
-  function renderView(isAllowedLoad = jest.fn(() => true), onError = jest.fn()) {
+  function renderView(
+    isAllowedLoad: jest.Mock<boolean, [string, boolean]> = jest.fn((_url: string, _isTopFrame: boolean) => true),
+    onError = jest.fn(),
+  ) {
     const view = render(
       <PageView url="https://www.pavlena.app/wallet-topup/ws1?darkMode=false" isAllowedLoad={isAllowedLoad} onLoadEnd={noop} onError={onError} testID="page" />,
     );
@@ -36,7 +39,7 @@ describe('the phone web view', () => {
   });
 
   it('asks the check before each navigation, frame by frame', () => {
-    const isAllowedLoad = jest.fn((url: string) => url.startsWith('https:'));
+    const isAllowedLoad = jest.fn((url: string, _isTopFrame: boolean) => url.startsWith('https:'));
     const { props } = renderView(isAllowedLoad);
     const shouldStart = props.onShouldStartLoadWithRequest as (request: { url: string; isTopFrame?: boolean }) => boolean;
     expect(shouldStart({ url: 'https://pay.example/3ds', isTopFrame: false })).toBe(true);
