@@ -1,0 +1,127 @@
+import React, { useState } from 'react';
+import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+
+import { useTheme } from '../../hooks';
+import { DatePicker } from '../../platform/datePicker';
+import { isIOS } from '../../platform/device';
+import { PrimaryButton } from '../buttons/PrimaryButton';
+import { PVToastMessage } from '../modal/PVToastMessage';
+import { PVButton } from '../PVButton';
+import { PVText } from '../PVText';
+import { applyPickedDate, formatDayText, toValidDate, type DateLike, type DateRange, type RangeEnd } from './dates';
+
+export interface DateSelectionProps {
+  /** The first day to start from: a date or its text; absent or unreadable, the moment of mounting. */
+  fromDate?: DateLike;
+  /** The last day to start from, read like `fromDate`. */
+  toDate?: DateLike;
+  /** Added to the two calendar icons. */
+  iconStyle?: StyleProp<ImageStyle>;
+  /** Called with the first and last day when the member presses "Filter". */
+  onDateSelection?: (from: Date, to: Date) => void;
+}
+
+const PICKER_STYLE = { width: '100%', alignSelf: 'flex-start', backgroundColor: '#fff' } as const;
+
+/**
+ * Picks a range of two days and hands it on only on "Filter". On iOS each end
+ * is turned on a spinner in the date sheet; elsewhere the platform's date
+ * dialog opens for one answer.
+ */
+export function DateSelection({ fromDate, toDate, iconStyle, onDateSelection }: DateSelectionProps) {
+  const { Colors, Fonts, Gutters, Images, Values } = useTheme();
+  // Taken from the props once: later props are not shown.
+  const [range, setRange] = useState<DateRange>(() => {
+    const mountedAt = new Date();
+    return { from: toValidDate(fromDate) ?? mountedAt, to: toValidDate(toDate) ?? mountedAt };
+  });
+  const [picking, setPicking] = useState<RangeEnd | null>(null);
+
+  const startPicking = (end: RangeEnd) => setPicking(end);
+
+  const handlePicked = (date: Date) => {
+    const end: RangeEnd = picking === 'from' ? 'from' : 'to';
+    if (!isIOS) setPicking(null);
+    setRange((current) => applyPickedDate(current, end, date));
+  };
+
+  const handleFilter = () => {
+    if (range.from && range.to) onDateSelection?.(range.from, range.to);
+  };
+
+  const row = (end: RangeEnd, label: string, day: Date | null) => (
+    <PVButton onPress={() => startPicking(end)} testID={`dateSelection-${end}`} accessibilityLabel={label}>
+      <View
+        style={[styles.row, Gutters.smallVPadding, Gutters.smallHPadding, { borderBottomColor: Colors.borderColor }]}
+      >
+        <PVText text={day ? formatDayText(day) : label} style={styles.grow} />
+        <Image
+          source={Images.calendar_icon}
+          resizeMode="contain"
+          style={[{ width: Values.width_24, height: Values.height_24, tintColor: Colors.black }, iconStyle]}
+        />
+      </View>
+    </PVButton>
+  );
+
+  const today = new Date();
+  const shownDay = (picking === 'from' ? range.from : range.to) ?? today;
+
+  return (
+    <View style={[styles.frame, { borderTopColor: Colors.borderColor }]}>
+      {row('from', 'From Date', range.from)}
+      {!isIOS && picking === 'from' ? (
+        <DatePicker
+          testID="dateSelection-picker"
+          display="dialog"
+          themeVariant="light"
+          value={shownDay}
+          minimumDate={today}
+          onChange={handlePicked}
+          onCancel={() => setPicking(null)}
+          style={PICKER_STYLE}
+        />
+      ) : null}
+      {!isIOS && picking === 'to' ? (
+        <DatePicker
+          testID="dateSelection-picker"
+          display="dialog"
+          themeVariant="light"
+          value={shownDay}
+          minimumDate={range.from ?? today}
+          onChange={handlePicked}
+          onCancel={() => setPicking(null)}
+          style={PICKER_STYLE}
+        />
+      ) : null}
+      {row('to', 'To Date', range.to)}
+      <PrimaryButton
+        text="Filter"
+        testID="dateSelection-filter"
+        onPress={handleFilter}
+        style={[styles.filter, Gutters.smallHMargin, Gutters.smallVMargin]}
+        textStyle={[Fonts.textTiny, styles.white]}
+      />
+      {isIOS && picking ? (
+        <PVToastMessage
+          mode="date"
+          title={picking === 'from' ? 'From Date' : 'To Date'}
+          value={shownDay}
+          datePickerStyle={PICKER_STYLE}
+          onDateSelection={(_change: unknown, date?: Date) => {
+            if (date) handlePicked(date);
+          }}
+          onClose={() => setPicking(null)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { borderTopWidth: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
+  grow: { flex: 1 },
+  filter: { minHeight: 30 },
+  white: { color: 'white' },
+});
