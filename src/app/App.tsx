@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { useAppFonts } from '../theme/fonts';
 import { persistor, store } from './store';
 import { ApplicationNavigator } from './navigators/ApplicationNavigator';
 import '../i18n';
@@ -19,6 +20,7 @@ export async function initializeApp(target: Persistor = persistor): Promise<void
 
 export function App() {
   const [ready, setReady] = useState(false);
+  const fontsReady = useAppFonts();
 
   useEffect(() => {
     let mounted = true;
@@ -30,7 +32,7 @@ export function App() {
     };
   }, []);
 
-  if (!ready) {
+  if (!ready || !fontsReady) {
     return (
       <View style={styles.loading} testID="app-loading">
         <ActivityIndicator size="large" color="#0000ff" />

@@ -1,3 +1,4 @@
+import { Settings } from '../../services/settings';
 import { deepClone } from '../deepClone';
 import { appConfigReducer, changeAppConfig, initialAppConfigState } from './appConfig';
 import { changeTheme, initialThemeState, themeReducer } from './theme';
@@ -66,12 +67,13 @@ describe('changeAppConfig', () => {
     expect(appConfigReducer(initialAppConfigState, changeAppConfig({ debug })).debug).toBe(expected);
   });
 
-  it('starts from https addresses on the built-in hosts', () => {
+  it('starts from addresses on the configured web and content hosts', () => {
     const { debug, ...addresses } = initialAppConfigState;
     expect(debug).toBe(false);
     expect(Object.keys(addresses)).toHaveLength(8);
-    for (const address of Object.values(addresses)) expect(address).toMatch(/^https:\/\//);
-    expect(addresses.terms_url).toMatch(/\/contents\?type=terms$/);
+    expect(addresses.booking_widget_url).toBe(`${Settings.webHost}/booking-module/`);
+    expect(addresses.terms_url).toBe(`${Settings.contentHost}/contents?type=terms`);
+    expect(addresses.voucher_terms_url).toBe(`${Settings.contentHost}/contents?type=terms&section=voucher`);
   });
 });
 
