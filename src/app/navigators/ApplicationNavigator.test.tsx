@@ -16,6 +16,14 @@ jest.mock('../blockWatch/useBlockWatch', () => ({
   },
 }));
 
+// The navigators are under test here, not the screens: every route shows the stand-in screen.
+jest.mock('./routes', () => {
+  const actual = jest.requireActual('./routes');
+  const { PendingScreen } = jest.requireActual('./PendingScreen');
+  const screenComponents = Object.fromEntries(Object.keys(actual.screenComponents).map((name) => [name, PendingScreen]));
+  return { ...actual, screenComponents };
+});
+
 const member = { token: 'at-1', refreshToken: 'rt-1', userInfo: { email: 'm@example.com', is_fully_registered: true } };
 
 function renderRoot(preloadedState: PreloadedState = {}) {
@@ -87,18 +95,27 @@ describe('the root tree', () => {
     expect(dispatchSpy).not.toHaveBeenCalled();
   });
 
-  it('starts a tree that comes back at its initial route', async () => {
-    const { store } = renderRoot({ user: member });
+  it('starts a tree that comes back at its initial route, dropping the history of the one it replaces', async () => {
+    const { store } = renderRoot();
+    await currentRouteIs('MemberLanding');
+    act(() => {
+      void navigate('Login');
+    });
+    await currentRouteIs('Login');
+
+    act(() => {
+      store.dispatch(changeToken(member));
+    });
     await currentRouteIs('MemberHome');
     act(() => {
       void navigate('ShowDetail', { id: '7' });
     });
     await currentRouteIs('ShowDetail');
-    act(() => reportBlocked?.(true));
-    await currentRouteIs('BlockedContainer');
-    act(() => reportBlocked?.(false));
-    await currentRouteIs('MemberHome');
-    expect(store.getState().user.token).toBe('at-1');
+
+    act(() => {
+      store.dispatch(changeToken({ token: null }));
+    });
+    await currentRouteIs('MemberLanding');
   });
 });
 
