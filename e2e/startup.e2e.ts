@@ -33,3 +33,21 @@ test('start-up saves the state and a reload restores it', async ({ page, openApp
   expectThat(restored.token === 'at-restored', 'the restored token is written back, not reset');
   expectThat(restored.userInfo.email === 'restored@example.com', 'the restored member record is kept');
 });
+
+test('the stand-in fonts are registered under the theme\'s family names', async ({ page, openApp }) => {
+  await openApp();
+  const families = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return Array.from(document.fonts).map((face) => face.family.replace(/["']/g, ''));
+  });
+  for (const family of [
+    'PPNeueMontreal-Thin',
+    'PPNeueMontreal-Medium',
+    'PPNeueMontreal-Italic',
+    'PPNeueMontreal-Bold',
+    'PPNeueMontrealLogo-Bold',
+    'PPNeueMontrealLogo-Regular',
+  ]) {
+    expectThat(families.includes(family), `font ${family} is registered`);
+  }
+});

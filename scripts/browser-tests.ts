@@ -108,6 +108,12 @@ async function main(): Promise<void> {
         const page = await context.newPage();
         const problems: string[] = [];
         page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+        // A picture, font or script of the build that is missing breaks the app.
+        page.on('response', (response) => {
+          const url = new URL(response.url());
+          const own = url.hostname === '127.0.0.1' && !url.pathname.startsWith('/frontend') && !url.pathname.startsWith('/__');
+          if (own && response.status() >= 400) problems.push(`missing asset: ${url.pathname} (${response.status()})`);
+        });
         await context.route('**/*', (route) => {
           const url = new URL(route.request().url());
           if (url.protocol === 'data:' || url.protocol === 'blob:' || url.hostname === '127.0.0.1') {
