@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { LoginContainer, MemberLandingContainer, MessageDisplayerContainer } from '../../features/membership';
 import { BlockedContainer } from '../blocked/BlockedContainer';
 import { PendingScreen } from './PendingScreen';
 
@@ -37,13 +38,13 @@ export const screenComponents = {
   GiftVoucherHistoryContainer: PendingScreen,
   GiftWalletCreditContainer: PendingScreen,
   // Membership
-  MemberLandingContainer: PendingScreen,
+  MemberLandingContainer,
   SelectionLocations: PendingScreen,
-  LoginContainer: PendingScreen,
+  LoginContainer,
   RegistrationContainer: PendingScreen,
   ForgotPasswordContainer: PendingScreen,
   CodeValidationContainer: PendingScreen,
-  MessageDisplayerContainer: PendingScreen,
+  MessageDisplayerContainer,
   CategorySelectionContainer: PendingScreen,
   NotificationPreferencesContainer: PendingScreen,
   AccountCreationSuccessContainer: PendingScreen,

@@ -28,3 +28,9 @@ export {
   passwordPasswordResetValidationRules,
 } from './rules/passwordRules';
 export { handleMemberTokenStatus, loginValidationRules } from './rules/memberTokenStatus';
+
+// Screens
+export { MemberLandingContainer } from './landing/MemberLandingContainer';
+export { MessageDisplayerContainer } from './landing/MessageDisplayerContainer';
+export { LoginContainer } from './login/LoginContainer';
+export { useLogin, LOGIN_FAILED_TEXT } from './login/useLogin';

@@ -1,0 +1,51 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { SEEDED_LOGINS } from '../../../../server/routes/members';
+import { navigationRef } from '../../../app/navigation';
+import { ApplicationNavigator } from '../../../app/navigators/ApplicationNavigator';
+import { api } from '../../../services/api';
+import { renderWithProviders } from '../../../test-utils/render';
+import { startMembershipStandIn } from '../testing/standIn';
+
+jest.mock('../../../app/blockWatch/useBlockWatch', () => ({ useBlockWatch: () => undefined }));
+
+startMembershipStandIn();
+
+let rendered: ReturnType<typeof renderWithProviders> | undefined;
+
+afterEach(() => {
+  rendered?.store.dispatch(api.util.resetApiState());
+  rendered?.unmount();
+  rendered = undefined;
+});
+
+async function currentRouteIs(name: string) {
+  await waitFor(() => expect(navigationRef.isReady() && navigationRef.getCurrentRoute()?.name).toBe(name));
+}
+
+describe('a guest at the landing screen', () => {
+  it('reads the welcome and the version, and opens sign-up', async () => {
+    rendered = renderWithProviders(<ApplicationNavigator />);
+    await currentRouteIs('MemberLanding');
+    expect(screen.getByText('Enjoy cheap tickets and discover amazing new shows by becoming a seat-filler.')).toBeTruthy();
+    expect(screen.getByText('App Version 1.1.29')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('landing-sign-up'));
+    await currentRouteIs('Registration');
+  });
+
+  it('logs in and lands on the member tabs without any navigation call', async () => {
+    rendered = renderWithProviders(<ApplicationNavigator />);
+    await currentRouteIs('MemberLanding');
+    fireEvent.press(screen.getByTestId('landing-login'));
+    await currentRouteIs('Login');
+
+    const navigateSpy = jest.spyOn(navigationRef, 'navigate');
+    fireEvent.changeText(screen.getByTestId('login-email'), SEEDED_LOGINS.complete.email);
+    fireEvent.changeText(screen.getByTestId('login-password'), SEEDED_LOGINS.complete.password);
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await currentRouteIs('MemberHome');
+    expect(navigateSpy).not.toHaveBeenCalled();
+    navigateSpy.mockRestore();
+  });
+});

@@ -1,0 +1,117 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { SEEDED_LOGINS } from '../../../../server/routes/members';
+import { navigate } from '../../../app/navigation';
+import { getPushToken } from '../../../app/push/pushToken';
+import { logger } from '../../../platform/logger';
+import { api } from '../../../services/api';
+import { Config } from '../../../services/config';
+import { renderWithProviders } from '../../../test-utils/render';
+import { latestCode, startMembershipStandIn } from '../testing/standIn';
+import { LoginContainer } from './LoginContainer';
+import { LOGIN_FAILED_TEXT } from './useLogin';
+
+jest.mock('../../../app/navigation', () => ({
+  ...jest.requireActual('../../../app/navigation'),
+  navigate: jest.fn(async () => undefined),
+}));
+jest.mock('../../../app/push/pushToken', () => ({ getPushToken: jest.fn(async () => '') }));
+
+const navigateMock = navigate as jest.MockedFunction<typeof navigate>;
+const pushTokenMock = getPushToken as jest.MockedFunction<typeof getPushToken>;
+const stand = startMembershipStandIn();
+
+let rendered: ReturnType<typeof renderWithProviders> | undefined;
+
+function renderLogin() {
+  rendered = renderWithProviders(<LoginContainer />);
+  return rendered;
+}
+
+function fillIn(email: string, password: string) {
+  fireEvent.changeText(screen.getByTestId('login-email'), email);
+  fireEvent.changeText(screen.getByTestId('login-password'), password);
+  fireEvent.press(screen.getByTestId('login-submit'));
+}
+
+const logins = () => stand.current().state.requestsTo('/auth/login');
+
+beforeEach(() => {
+  navigateMock.mockClear();
+  pushTokenMock.mockReset().mockResolvedValue('');
+});
+
+afterEach(() => {
+  rendered?.store.dispatch(api.util.resetApiState());
+  rendered = undefined;
+});
+
+describe('the login form', () => {
+  it('asks for an empty address and sends nothing', async () => {
+    renderLogin();
+    fillIn('', 'secret');
+    expect(await screen.findByText('Please enter your email address')).toBeTruthy();
+    expect(screen.queryByText('Please enter a password')).toBeNull();
+    expect(logins()).toHaveLength(0);
+  });
+
+  it("shows a refusal in the server's words under the password, and the guest stays a guest", async () => {
+    const { store } = renderLogin();
+    fillIn('not-an-address', 'wrong');
+    expect(await screen.findByText('The email address or password you entered is incorrect.')).toBeTruthy();
+    // An address of any form is sent as typed, with no push token yet.
+    expect(logins()[0]!.body).toEqual({ email: 'not-an-address', password: 'wrong', fcmToken: '' });
+    expect(store.getState().user.token).toBeNull();
+    expect(navigateMock).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the server fails', () => (stand.membership().failNext['/auth/login'] = 500)],
+    ['the request cannot be sent', () => ((Config as { API_URL: string }).API_URL = 'http://127.0.0.1:9/frontend')],
+  ])('shows the fixed text in the panel when %s, keeping what was typed', async (_name, breakIt) => {
+    const working = Config.API_URL;
+    breakIt();
+    try {
+      renderLogin();
+      fillIn(SEEDED_LOGINS.complete.email, SEEDED_LOGINS.complete.password);
+      expect(await screen.findByText(LOGIN_FAILED_TEXT)).toBeTruthy();
+      expect(screen.getByText("That's not done")).toBeTruthy();
+      expect(screen.getByTestId('login-email').props.value).toBe(SEEDED_LOGINS.complete.email);
+    } finally {
+      (Config as { API_URL: string }).API_URL = working;
+    }
+  });
+
+  it('stores the session and opens nothing for a finished member, sending the push token that arrived', async () => {
+    pushTokenMock.mockResolvedValue('push-token-1');
+    const { store } = renderLogin();
+    await waitFor(() => expect(pushTokenMock).toHaveBeenCalledTimes(1));
+    fillIn(SEEDED_LOGINS.complete.email, SEEDED_LOGINS.complete.password);
+    await waitFor(() => expect(store.getState().user.token).toEqual(expect.any(String)));
+    expect(store.getState().user.userInfo).toMatchObject({ email: SEEDED_LOGINS.complete.email, is_fully_registered: true });
+    expect((logins()[0]!.body as { fcmToken: string }).fcmToken).toBe('push-token-1');
+    expect(navigateMock).not.toHaveBeenCalled();
+  });
+
+  it('opens the e-mail code step for a member who has not verified yet', async () => {
+    renderLogin();
+    fillIn(SEEDED_LOGINS.atEmailCode.email, SEEDED_LOGINS.atEmailCode.password);
+    await waitFor(() => expect(navigateMock).toHaveBeenCalled());
+    const code = latestCode(stand.membership(), SEEDED_LOGINS.atEmailCode.id);
+    expect(navigateMock.mock.calls).toEqual([
+      ['CodeVerificationContainer', { mode: 'email', next_otp_seconds: 60, otp_entity_id: code.otp_entity_id }],
+    ]);
+  });
+
+  it('keeps sending "" when the push token cannot be read', async () => {
+    const logged = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    pushTokenMock.mockRejectedValue(new Error('messaging unavailable'));
+    renderLogin();
+    await waitFor(() => expect(logged).toHaveBeenCalledWith('Failed to get FCM token:', expect.any(Error)));
+    logged.mockRestore();
+    fillIn(SEEDED_LOGINS.atRegions.email, SEEDED_LOGINS.atRegions.password);
+    await waitFor(() => expect(navigateMock).toHaveBeenCalledWith('SelectionLocations', undefined));
+    expect((logins()[0]!.body as { fcmToken: string }).fcmToken).toBe('');
+  });
+});
