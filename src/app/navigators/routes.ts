@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { LoginContainer, MemberLandingContainer, MessageDisplayerContainer } from '../../features/membership';
 import { BlockedContainer } from '../blocked/BlockedContainer';
+import { WebViewContainer } from '../webview/WebViewContainer';
 import { PendingScreen } from './PendingScreen';
 
 // Screen components by name. A screen that is not built yet shows PendingScreen;
@@ -49,7 +50,7 @@ export const screenComponents = {
   NotificationPreferencesContainer: PendingScreen,
   AccountCreationSuccessContainer: PendingScreen,
   // Shell
-  WebViewContainer: PendingScreen,
+  WebViewContainer,
   BlockedContainer,
 } satisfies Record<string, ScreenComponent>;
 
