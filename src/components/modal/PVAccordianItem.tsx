@@ -64,8 +64,8 @@ export function PVAccordianItem({ data, index, onStateChanges }: PVAccordianItem
           <SafeHtml
             html={prepareAnswer(data.content, darkMode)}
             contentWidth={SCREEN_WIDTH - 20}
-            baseStyle={{ color: textColour }}
-            tagsStyles={{ p: { color: textColour } }}
+            baseColour={textColour}
+            paragraphColour={textColour}
           />
         </View>
       ) : null}

@@ -155,7 +155,7 @@ export function PVToastMessage({
         </View>
         <View style={Gutters.smallBMargin}>
           {showHtml ? (
-            <SafeHtml html={`<p>${message ?? ''}</p>`} contentWidth={HTML_CONTENT_WIDTH} tagsStyles={{ p: { color: Colors.text } }} />
+            <SafeHtml html={`<p>${message ?? ''}</p>`} contentWidth={HTML_CONTENT_WIDTH} paragraphColour={Colors.text} />
           ) : (
             <PVText
               testID="toast-text"

@@ -7,8 +7,10 @@ import { sanitizeHtml } from './sanitizeHtml';
 export interface SafeHtmlProps {
   html: string;
   contentWidth: number;
-  baseStyle?: MixedStyleDeclaration;
-  tagsStyles?: Readonly<Record<string, MixedStyleDeclaration>>;
+  /** The text colour of paragraphs. */
+  paragraphColour: string;
+  /** Also the base text colour when given. */
+  baseColour?: string;
 }
 
 // Links in server HTML go through the checked system opener.
@@ -21,8 +23,11 @@ const renderersProps: Partial<RenderersProps> = {
 };
 
 /** Server HTML, sanitised, drawn with native views; its links open only through the checked opener. */
-export function SafeHtml({ html, contentWidth, baseStyle, tagsStyles }: SafeHtmlProps) {
+export function SafeHtml({ html, contentWidth, paragraphColour, baseColour }: SafeHtmlProps) {
   const source = useMemo(() => ({ html: sanitizeHtml(html) }), [html]);
+  // Kept stable between drawings: the renderer rebuilds its whole tree when these change.
+  const tagsStyles = useMemo(() => ({ p: { color: paragraphColour } }), [paragraphColour]);
+  const baseStyle = useMemo<MixedStyleDeclaration | undefined>(() => (baseColour ? { color: baseColour } : undefined), [baseColour]);
   return (
     <RenderHtml
       source={source}

@@ -1,0 +1,114 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { canGoBack, goBack } from '../../app/navigation';
+import { renderWithProviders } from '../../test-utils/render';
+import { BottomActionLayout } from './BottomActionLayout';
+import { PVAccountHeader } from './PVAccountHeader';
+import { PVFlyerHeader } from './PVFlyerHeader';
+import { PVHeader } from './PVHeader';
+import { PVModalHeader } from './PVModalHeader';
+
+jest.mock('../../app/navigation', () => ({
+  ...jest.requireActual('../../app/navigation'),
+  canGoBack: jest.fn(() => false),
+  goBack: jest.fn(),
+}));
+
+const stickers = () => screen.queryAllByTestId(/^image_floater_/, { includeHiddenElements: true });
+
+beforeEach(() => {
+  jest.mocked(canGoBack).mockReturnValue(false);
+  jest.mocked(goBack).mockClear();
+});
+
+describe('PVHeader and BottomActionLayout', () => {
+  it('draw no back button where nothing can go back, keeping the bar', () => {
+    renderWithProviders(<PVHeader onBack={jest.fn()} />);
+    expect(screen.queryByTestId('header-back')).toBeNull();
+  });
+
+  it('go back through the handed-in navigation when the navigators can go back', () => {
+    jest.mocked(canGoBack).mockReturnValue(true);
+    const navigation = { goBack: jest.fn() };
+    const onPress = jest.fn();
+    renderWithProviders(<BottomActionLayout canGoBack navigation={navigation} text="Next" onPress={onPress} />);
+    fireEvent.press(screen.getByTestId('header-back'));
+    fireEvent.press(screen.getByText('Next'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(goBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('PVFlyerHeader', () => {
+  it('shows no control without canGoBack, whatever else is given', () => {
+    renderWithProviders(<PVFlyerHeader title="Shows" pureButton backPress={jest.fn()} />);
+    expect(screen.queryByTestId('header-back')).toBeNull();
+    expect(screen.queryByTestId('header-close')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByText('Shows').props.style)).toMatchObject({ marginLeft: 0, marginRight: 0 });
+  });
+
+  it('shows a cross that calls backPress, or goes back without one', () => {
+    const backPress = jest.fn();
+    const { unmount } = renderWithProviders(<PVFlyerHeader title="Wallet" canGoBack pureButton backPress={backPress} />);
+    fireEvent.press(screen.getByTestId('header-close'));
+    expect(backPress).toHaveBeenCalledTimes(1);
+    expect(StyleSheet.flatten(screen.getByText('Wallet').props.style).marginRight).toBe(50);
+    unmount();
+
+    renderWithProviders(<PVFlyerHeader title="Wallet" canGoBack pureButton />);
+    fireEvent.press(screen.getByTestId('header-close'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows "Back" at the left with canGoBack alone', () => {
+    renderWithProviders(<PVFlyerHeader title="FAQs" canGoBack backPress={jest.fn()} />);
+    expect(screen.getByText('Back')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(StyleSheet.flatten(screen.getByText('FAQs').props.style).marginLeft).toBe(10);
+  });
+
+  it.each([
+    [{}, 4],
+    [{ ticketData: [] }, 0],
+    [{ isImageFloaterIncluded: false }, 0],
+  ])('with %p draws %p stickers', (props, count) => {
+    renderWithProviders(<PVFlyerHeader title="t" {...props} />);
+    expect(stickers()).toHaveLength(count);
+  });
+
+  it('keeps its bottom line black in dark mode while the account line follows the theme', () => {
+    renderWithProviders(
+      <>
+        <PVFlyerHeader title="t" />
+        <PVAccountHeader title="a" />
+      </>,
+      { preloadedState: { theme: { darkMode: true } } },
+    );
+    const lineColours = screen
+      .UNSAFE_root.findAll((node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.borderBottomWidth === 1)
+      .map((node) => StyleSheet.flatten(node.props.style).borderBottomColor);
+    expect(lineColours).toEqual(['#000', '#aaaaaa']);
+  });
+});
+
+describe('PVModalHeader and PVAccountHeader', () => {
+  it('calls onTryBack only after going back', () => {
+    const order: string[] = [];
+    jest.mocked(goBack).mockImplementation(() => order.push('back'));
+    renderWithProviders(<PVModalHeader title="Terms" canGoBack onTryBack={() => order.push('tried')} />);
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(order).toEqual(['back', 'tried']);
+  });
+
+  it('draws the account stickers only with useTickets', () => {
+    const { unmount } = renderWithProviders(<PVAccountHeader title="Profile" />);
+    expect(stickers()).toHaveLength(0);
+    unmount();
+    renderWithProviders(<PVAccountHeader title="Profile" useTickets />);
+    expect(stickers()).toHaveLength(4);
+  });
+});
