@@ -1,6 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { useStore } from 'react-redux';
+
 import { useAppDispatch, useAuthentication } from '../../../app/hooks';
+import type { RootState } from '../../../app/store';
+import { initialToastState, type ToastState } from '../../../components';
 import { navigate, screens } from '../../../app/navigation';
 import type { ApiReply } from '../../../services/apiRequest';
 import { saveUserInfo } from '../api/memberDetails';
@@ -12,15 +16,6 @@ import { useValidation } from '../rules/useValidation';
 import { allStepsDone, changedRecord, withStepDone } from '../preferences/journeyRecord';
 import type { CodeMode, CodeVerificationParams } from './types';
 
-/** The screen's message panel. */
-export interface CodePanel {
-  showToast: boolean;
-  mode: 'error' | 'success' | null;
-  message: string | null;
-  title: string;
-}
-
-const CLOSED_PANEL: CodePanel = { showToast: false, mode: null, message: null, title: '' };
 export const NUMBER_CHANGE_FAILED = 'account.preferenceErrored';
 export const EMAIL_VERIFIED_TEXT = 'Your email address has been verified. Please log in to carry on.';
 
@@ -35,8 +30,7 @@ export function useCodeVerification(params: CodeVerificationParams = {}) {
   const dispatch = useAppDispatch();
   const user = useAuthentication();
   // Read at each reply: the copy written back is made from the state of that moment.
-  const userRef = useRef(user);
-  userRef.current = user;
+  const store = useStore<RootState>();
 
   const workflow = params.is_valid === false ? 'change_phonenumber' : 'registration';
   const email = params.email;
@@ -56,7 +50,7 @@ export function useCodeVerification(params: CodeVerificationParams = {}) {
   const [numberEntered, setNumberEntered] = useState(numberShown);
   const [sending, setSending] = useState(false);
   const [updating, setUpdating] = useState(false);
-  const [panel, setPanel] = useState<CodePanel>(CLOSED_PANEL);
+  const [panel, setPanel] = useState<ToastState>(initialToastState);
   // Set when a guest without a record has had a code accepted: closing the panel leads to login.
   const [verifiedAsGuest, setVerifiedAsGuest] = useState(false);
 
@@ -69,7 +63,7 @@ export function useCodeVerification(params: CodeVerificationParams = {}) {
   const handleAccepted = useCallback(
     (submittedMode: CodeMode, reply: OtpVerifyResult) => {
       if (submittedMode === 'email') {
-        const stored = changedRecord(userRef.current, (userInfo) => withStepDone(userInfo, 'otp_verify_email'));
+        const stored = changedRecord(store.getState().user, (userInfo) => withStepDone(userInfo, 'otp_verify_email'));
         setCode('');
         if (!stored) {
           // A verification link on a device with no sign-up in progress: nothing to record.
@@ -87,7 +81,7 @@ export function useCodeVerification(params: CodeVerificationParams = {}) {
         setMode('mobile');
         return;
       }
-      const stored = changedRecord(userRef.current, (userInfo) => {
+      const stored = changedRecord(store.getState().user, (userInfo) => {
         withStepDone(userInfo, 'otp_verify');
         userInfo.is_fully_registered = allStepsDone(userInfo);
       });
@@ -95,7 +89,7 @@ export function useCodeVerification(params: CodeVerificationParams = {}) {
       dispatch(stored.action);
       handleMemberTokenStatus(stored.copy.userInfo);
     },
-    [dispatch],
+    [dispatch, store],
   );
 
   const verify = useCallback(async () => {
@@ -188,7 +182,7 @@ export function useCodeVerification(params: CodeVerificationParams = {}) {
         { mobilenumber: entered, workflow },
       ),
     );
-  }, [dispatch, mode, numberEntered, state, validation]);
+  }, [dispatch, mode, numberEntered, state, validation, workflow]);
 
   const closePanel = useCallback(() => {
     setPanel((current) => ({ ...current, showToast: false, title: '' }));

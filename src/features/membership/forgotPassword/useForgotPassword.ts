@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { useAppDispatch } from '../../../app/hooks';
+import type { ToastState } from '../../../components';
 import type { ApiReply, RequestThunk } from '../../../services/apiRequest';
 import type { ApiEnvelope, FieldError } from '../../../services/types';
 import { forgotPassword, OPTVerify, resetPassword } from '../api/passwordRecovery';
@@ -26,17 +27,9 @@ export interface ForgotPasswordParams {
 
 type RecoveryField = 'emailAddress' | 'code' | 'password' | 'confirmPassword';
 
-export interface RecoveryPanel {
-  showToast: boolean;
-  flyerTitle: boolean;
-  mode: 'error' | 'success' | null;
-  message: string | null;
-  title: string;
-}
+const CLOSED_PANEL: ToastState = { showToast: false, flyerTitle: false, mode: null, message: null, title: '' };
 
-const CLOSED_PANEL: RecoveryPanel = { showToast: false, flyerTitle: false, mode: null, message: null, title: '' };
-
-export const REQUEST_FAILURE_PANEL: RecoveryPanel = {
+export const REQUEST_FAILURE_PANEL: ToastState = {
   mode: 'error',
   message: 'somethingWentWrong',
   showToast: true,
@@ -66,7 +59,7 @@ export function useForgotPassword(params: ForgotPasswordParams = {}) {
   const [step, setStep] = useState<RecoveryStep>(() => startStep(params.step));
   const [busy, setBusy] = useState(false);
   const [entityId, setEntityId] = useState<OtpEntityId | ''>('');
-  const [panel, setPanel] = useState<RecoveryPanel>(CLOSED_PANEL);
+  const [panel, setPanel] = useState<ToastState>(CLOSED_PANEL);
   const [sendAgain, { isLoading: isResending }] = useSendOTPMutation();
 
   const state = useMemo(

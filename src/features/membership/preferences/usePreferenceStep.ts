@@ -1,7 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { deepClone } from '../../../app/deepClone';
-import { useAppDispatch, useAuthentication } from '../../../app/hooks';
+import { useStore } from 'react-redux';
+
+import { useAppDispatch } from '../../../app/hooks';
+import type { RootState } from '../../../app/store';
 import { navigate } from '../../../app/navigation';
 import { useLazyMemberPreferenceQuery, useSavePreferencesMutation } from '../api/userApi';
 import type { MemberPreferenceQuery, MemberPreferences, PreferenceOption } from '../api/types';
@@ -43,9 +46,8 @@ function failureText(error: unknown): string | null {
  */
 export function usePreferenceStep(step: PreferenceStep) {
   const dispatch = useAppDispatch();
-  const user = useAuthentication();
-  const userRef = useRef(user);
-  userRef.current = user;
+  // Read at each reply: the copy written back is made from the state of that moment.
+  const store = useStore<RootState>();
   const [fetchPreferences, { data, error }] = useLazyMemberPreferenceQuery();
   const [savePreferences, { isLoading: isSaving }] = useSavePreferencesMutation();
   const [shown, setShown] = useState<PreferenceOption[]>([]);
@@ -85,10 +87,10 @@ export function usePreferenceStep(step: PreferenceStep) {
     (body[step.list] as PreferenceOption[]) = chosen;
     const result = await savePreferences(body);
     if (!('data' in result) || result.data?.status !== '1') return;
-    const stored = changedRecord(userRef.current, (userInfo) => withStepDone(userInfo, step.flag));
+    const stored = changedRecord(store.getState().user, (userInfo) => withStepDone(userInfo, step.flag));
     if (stored) dispatch(stored.action);
     void navigate(step.nextRoute);
-  }, [chosen, dispatch, savePreferences, step]);
+  }, [chosen, dispatch, savePreferences, step, store]);
 
   return {
     shown,

@@ -1,11 +1,11 @@
+import type { DropdownOption } from '../../../third-parties/dropdown/types';
 import { REFERRED_BY_A_FRIEND } from '../rules/registrationRules';
 
-export interface ReferralOption {
+export interface ReferralOption extends DropdownOption {
   /** Both the text shown and the value the dropdown tells rows apart by. */
   option: string;
   /** Sent as `registration_type`. */
   value: number;
-  selected?: boolean;
 }
 
 /** "Where did you hear about us?"; there is no option 5. */
@@ -18,7 +18,7 @@ export const referalOptions: readonly ReferralOption[] = [
 ];
 
 /** The `registration_type` of a dropdown report: its first row's value, or 0. */
-export function registrationTypeOf(report: readonly { value?: unknown }[] | null | undefined): number {
+export function registrationTypeOf(report: readonly DropdownOption[] | null | undefined): number {
   const value = report?.[0]?.value;
   return typeof value === 'number' ? value : 0;
 }

@@ -3,6 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { deepClone } from '../../../app/deepClone';
 import { useAppDispatch } from '../../../app/hooks';
 import { changeToken } from '../../../app/slices/user';
+import type { DropdownOption } from '../../../third-parties/dropdown/types';
 import { useSaveRegistrationMutation } from '../api/registrationApi';
 import { registrationRequest, type AuthReply, type JourneyRecord, type OtpEntityId } from '../api/types';
 import { handleMemberTokenStatus } from '../rules/memberTokenStatus';
@@ -74,7 +75,7 @@ export function useRegistrationForm() {
   }, []);
 
   /** Every report of the dropdown empties the referral code and sets the type. */
-  const onReferralSourceChange = useCallback((report: readonly { value?: unknown }[] | null | undefined) => {
+  const onReferralSourceChange = useCallback((report: readonly DropdownOption[] | null | undefined) => {
     setFields((current) => (current.referralCode === '' ? current : { ...current, referralCode: '' }));
     setRegistrationType(registrationTypeOf(report));
   }, []);

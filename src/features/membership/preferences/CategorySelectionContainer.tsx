@@ -1,0 +1,53 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { PrimaryButton, PVHeader, PVMultiSelect } from '../../../components';
+import { useTheme } from '../../../hooks';
+import type { CategoryOption } from '../api/types';
+import { PreferenceStepFrame } from './PreferenceStepFrame';
+import { CATEGORY_STEP } from './steps';
+import { usePreferenceStep } from './usePreferenceStep';
+
+export interface CategorySelectionContainerProps {
+  navigation: NativeStackNavigationProp<ParamListBase>;
+}
+
+/** The show-category step: any number of capsules. */
+export function CategorySelectionContainer({ navigation }: CategorySelectionContainerProps) {
+  const { Colors, Fonts, Gutters, Values } = useTheme();
+  const step = usePreferenceStep(CATEGORY_STEP);
+  return (
+    <PreferenceStepFrame
+      top={<PVHeader onBack={() => navigation.goBack()} />}
+      band="category.showInterest"
+      hint="general.asManyAsYouWant"
+      errorLine={step.errorLine}
+      panel={step.panel}
+      onClosePanel={step.closePanel}
+    >
+      <ScrollView style={{ marginTop: Values.height_10 }} contentContainerStyle={styles.centred}>
+        <PVMultiSelect
+          testID="categories"
+          dataSource={step.shown as CategoryOption[]}
+          displayMember="name"
+          onChange={step.onPickerChange}
+          textStyle={[Fonts.textMedium, { color: Colors.darkGray }]}
+          itemStyle={Gutters.mediumHPadding}
+        />
+      </ScrollView>
+      <PrimaryButton
+        testID="preferenceStep-continue"
+        text="general.continue"
+        onPress={() => void step.save()}
+        isLoading={step.isSaving}
+        style={{ marginVertical: Values.height_10 }}
+      />
+    </PreferenceStepFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center', flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+});

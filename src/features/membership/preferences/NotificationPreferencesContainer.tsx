@@ -1,0 +1,56 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { PrimaryButton, PVHeader, PVMultiSelect } from '../../../components';
+import { useTheme } from '../../../hooks';
+import type { NotificationPreferenceOption } from '../api/types';
+import { PreferenceStepFrame } from './PreferenceStepFrame';
+import { ALERT_STEP } from './steps';
+import { usePreferenceStep } from './usePreferenceStep';
+
+export interface NotificationPreferencesContainerProps {
+  navigation: NativeStackNavigationProp<ParamListBase>;
+}
+
+/** The alert step: one full-width capsule per kind of show alert. */
+export function NotificationPreferencesContainer({ navigation }: NotificationPreferencesContainerProps) {
+  const { Fonts, Gutters, Values } = useTheme();
+  const step = usePreferenceStep(ALERT_STEP);
+  return (
+    <PreferenceStepFrame
+      top={<PVHeader onBack={() => navigation.goBack()} />}
+      band="category.showAlert"
+      hint="general.asManyAsYouWant"
+      errorLine={step.errorLine}
+      panel={step.panel}
+      onClosePanel={step.closePanel}
+    >
+      <ScrollView style={[styles.fill, { marginTop: Values.height_10 }]}>
+        <PVMultiSelect
+          testID="alerts"
+          dataSource={step.shown as NotificationPreferenceOption[]}
+          displayMember="lable"
+          subDisplayMember="lable_description"
+          onChange={step.onPickerChange}
+          textStyle={Fonts.textBlack}
+          containerStyle={styles.wide}
+          itemStyle={[styles.wide, { borderRadius: Values.width_30 }, Gutters.tinyBMargin]}
+        />
+      </ScrollView>
+      <PrimaryButton
+        testID="preferenceStep-continue"
+        text="general.completeRegistration"
+        onPress={() => void step.save()}
+        isLoading={step.isSaving}
+        style={Gutters.smallHMargin}
+      />
+    </PreferenceStepFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  wide: { width: '100%' },
+});

@@ -1,0 +1,47 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PVHeaderLine, PVStatusBar, PVText, PVToastMessage } from '../../../components';
+import { SafeAreaLayout } from '../../../components/layouts/SafeAreaLayout';
+import { useTheme } from '../../../hooks';
+import type { PreferencePanel } from './usePreferenceStep';
+
+export interface PreferenceStepFrameProps {
+  /** The bar above the band: the region step's title, the others' back bar. */
+  top: ReactNode;
+  /** The band's bold text. */
+  band: string;
+  /** The hint under the band, if any. */
+  hint?: string;
+  children: ReactNode;
+  errorLine: string | null;
+  panel: PreferencePanel;
+  onClosePanel: () => void;
+}
+
+/** What the three choice steps share: status bar, header line, band, error line and message panel. */
+export function PreferenceStepFrame({ top, band, hint, children, errorLine, panel, onClosePanel }: PreferenceStepFrameProps) {
+  const { Colors, Fonts, Gutters, Layout } = useTheme();
+  return (
+    <SafeAreaLayout>
+      <PVStatusBar />
+      <PVHeaderLine />
+      <View style={[Layout.fill, Gutters.mediumHPadding]}>
+        {top}
+        <View style={[styles.band, Gutters.smallVPadding, { borderColor: Colors.borderColor }]}>
+          <PVText text={band} style={[Fonts.textBold, Fonts.textCenter]} />
+        </View>
+        {hint ? <PVText text={hint} style={[Fonts.textCenter, Fonts.textLightBlack, Gutters.tinyTMargin]} /> : null}
+        {children}
+        {errorLine ? <PVText testID="preferenceStep-error" text={errorLine} style={Fonts.textError} /> : null}
+      </View>
+      {panel.showToast ? (
+        <PVToastMessage mode="error" title="message.notDoneMessage" message={panel.message ?? ''} onClose={onClosePanel} />
+      ) : null}
+    </SafeAreaLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { borderTopWidth: 1, borderBottomWidth: 1, width: '100%' },
+});
