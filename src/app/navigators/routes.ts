@@ -1,6 +1,13 @@
 import type { ComponentType } from 'react';
 
 import { LoginContainer, MemberLandingContainer, MessageDisplayerContainer } from '../../features/membership';
+import { CodeValidationContainer } from '../../features/membership/codeVerification/CodeValidationContainer';
+import { ForgotPasswordContainer } from '../../features/membership/forgotPassword/ForgotPasswordContainer';
+import { AccountCreationSuccessContainer } from '../../features/membership/preferences/AccountCreationSuccessContainer';
+import { CategorySelectionContainer } from '../../features/membership/preferences/CategorySelectionContainer';
+import { NotificationPreferencesContainer } from '../../features/membership/preferences/NotificationPreferencesContainer';
+import { SelectionLocations } from '../../features/membership/preferences/SelectionLocations';
+import { RegistrationContainer } from '../../features/membership/registration/RegistrationContainer';
 import { BlockedContainer } from '../blocked/BlockedContainer';
 import { WebViewContainer } from '../webview/WebViewContainer';
 import { PendingScreen } from './PendingScreen';
@@ -40,15 +47,15 @@ export const screenComponents = {
   GiftWalletCreditContainer: PendingScreen,
   // Membership
   MemberLandingContainer,
-  SelectionLocations: PendingScreen,
+  SelectionLocations,
   LoginContainer,
-  RegistrationContainer: PendingScreen,
-  ForgotPasswordContainer: PendingScreen,
-  CodeValidationContainer: PendingScreen,
+  RegistrationContainer,
+  ForgotPasswordContainer,
+  CodeValidationContainer,
   MessageDisplayerContainer,
-  CategorySelectionContainer: PendingScreen,
-  NotificationPreferencesContainer: PendingScreen,
-  AccountCreationSuccessContainer: PendingScreen,
+  CategorySelectionContainer,
+  NotificationPreferencesContainer,
+  AccountCreationSuccessContainer,
   // Shell
   WebViewContainer,
   BlockedContainer,
