@@ -1,0 +1,33 @@
+import { SEEDED_LOGINS } from '../server/routes/members';
+import { expectThat, test } from './harness';
+
+const { email, password } = SEEDED_LOGINS.complete;
+
+test('a member logs in from the landing screen and sees the member tabs', async ({ page, openApp, standIn }) => {
+  await openApp();
+  await page.getByText('App Version 1.1.29').waitFor();
+  await page.getByTestId('landing-login').click();
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+
+  for (const tab of ['Home', 'Shows', 'Favorites', 'Bookings', 'Account']) {
+    await page.getByText(tab, { exact: true }).first().waitFor();
+  }
+  const logins = (await standIn.requests()).filter((request) => request.path === '/auth/login');
+  expectThat(logins.length === 1, 'one login request was sent');
+  expectThat(
+    JSON.stringify(Object.keys(logins[0]!.body as object)) === JSON.stringify(['email', 'password', 'fcmToken']),
+    'the login body carries email, password and fcmToken in that order',
+  );
+});
+
+test('a wrong password shows the server message under the field', async ({ page, openApp }) => {
+  await openApp();
+  await page.getByTestId('landing-login').click();
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill('not-the-password');
+  await page.getByTestId('login-submit').click();
+  await page.getByText('The email address or password you entered is incorrect.').waitFor();
+  expectThat(await page.getByTestId('login-submit').isVisible(), 'the login screen stays');
+});
