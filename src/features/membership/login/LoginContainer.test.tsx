@@ -37,14 +37,28 @@ function fillIn(email: string, password: string) {
 
 const logins = () => stand.current().state.requestsTo('/auth/login');
 
+let consoleLines: unknown[][] = [];
+let consoleSpies: jest.SpyInstance[] = [];
+
 beforeEach(() => {
   navigateMock.mockClear();
   pushTokenMock.mockReset().mockResolvedValue('');
+  consoleLines = [];
+  consoleSpies = (['log', 'info', 'warn', 'error'] as const).map((level) =>
+    jest.spyOn(console, level).mockImplementation((...line: unknown[]) => {
+      consoleLines.push(line);
+    }),
+  );
 });
 
 afterEach(() => {
   rendered?.store.dispatch(api.util.resetApiState());
   rendered = undefined;
+  consoleSpies.forEach((spy) => spy.mockRestore());
+  // Passwords, push tokens and session tokens never reach a log line.
+  const secrets = [SEEDED_LOGINS.complete.password, SEEDED_LOGINS.atEmailCode.password, 'wrong-Pa55', 'push-token-1', 'at-', 'rt-'];
+  const logged = JSON.stringify(consoleLines);
+  for (const secret of secrets) expect(logged).not.toContain(secret);
 });
 
 describe('the login form', () => {
@@ -58,10 +72,10 @@ describe('the login form', () => {
 
   it("shows a refusal in the server's words under the password, and the guest stays a guest", async () => {
     const { store } = renderLogin();
-    fillIn('not-an-address', 'wrong');
+    fillIn('not-an-address', 'wrong-Pa55');
     expect(await screen.findByText('The email address or password you entered is incorrect.')).toBeTruthy();
     // An address of any form is sent as typed, with no push token yet.
-    expect(logins()[0]!.body).toEqual({ email: 'not-an-address', password: 'wrong', fcmToken: '' });
+    expect(logins()[0]!.body).toEqual({ email: 'not-an-address', password: 'wrong-Pa55', fcmToken: '' });
     expect(store.getState().user.token).toBeNull();
     expect(navigateMock).not.toHaveBeenCalled();
   });
