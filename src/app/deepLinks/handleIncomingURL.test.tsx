@@ -1,0 +1,197 @@
+import { act, waitFor } from '@testing-library/react-native';
+import axios from 'axios';
+import React from 'react';
+import { Alert } from 'react-native';
+
+import type { StandIn } from '../../../server/app';
+import { membershipState } from '../../../server/routes/membership';
+import { api } from '../../services/api';
+import { renderWithProviders, type PreloadedState } from '../../test-utils/render';
+import { startTestStandIn } from '../../test-utils/standIn';
+import { navigationRef } from '../navigation';
+import { ApplicationNavigator } from '../navigators/ApplicationNavigator';
+import type { AppStore } from '../store';
+import { handleIncomingURL } from './handleIncomingURL';
+
+jest.mock('../update/UpdateDialog', () => ({ UpdateDialog: () => null }));
+jest.mock('../push/NotificationProvider', () => ({
+  NotificationProvider: ({ children }: { children: React.ReactNode }) => children,
+}));
+
+const SITE = 'https://www.pavlena.app';
+const MEMBER_EMAIL = 'alex.morgan@example.com';
+const member = {
+  token: 'at-1',
+  refreshToken: 'rt-1',
+  userInfo: { email: MEMBER_EMAIL, is_fully_registered: true },
+};
+
+let standIn: StandIn;
+let store: AppStore;
+let alert: jest.SpyInstance;
+let log: jest.SpyInstance;
+let logError: jest.SpyInstance;
+
+beforeAll(async () => {
+  standIn = await startTestStandIn();
+});
+
+afterAll(async () => {
+  await standIn.close();
+});
+
+beforeEach(() => {
+  standIn.state.reset();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  logError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  store?.dispatch(api.util.resetApiState());
+  jest.restoreAllMocks();
+});
+
+async function startApp(user: PreloadedState['user'] = {}) {
+  ({ store } = renderWithProviders(<ApplicationNavigator />, { preloadedState: { user } }));
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+}
+
+async function open(url: string) {
+  await act(() => handleIncomingURL(url, store));
+}
+
+function focused() {
+  const route = navigationRef.getCurrentRoute();
+  return { name: route?.name, params: route?.params };
+}
+
+/** A live reset code for the address, as the e-mail link would carry it. */
+async function resetCode(email: string): Promise<string> {
+  await axios.post(`${standIn.apiUrl}/forgot_password`, { email });
+  return membershipState(standIn.state).codes.find((code) => code.sentTo === email && code.status === 'pending')!.code;
+}
+
+describe('deep links by first path segment', () => {
+  it.each([
+    ['member', '/event/42', 'ShowDetail', { id: '42' }],
+    ['member', '/event/42?utm=x', 'ShowDetail', { id: '42' }],
+    ['member', '/account', 'Settings', undefined],
+    ['member', '/account/change_password', 'ChangePassword', undefined],
+    ['member', '/account/details/change_password', 'ChangePassword', undefined],
+    ['member', '/login', 'MemberHome', undefined],
+    ['member', '/register', 'MemberHome', undefined],
+    ['member', '/register_verify_email/123456/a@b.com', 'MemberHome', undefined],
+    ['member', '/booking_details/9', 'MemberHome', undefined],
+    ['guest', '/login', 'Login', undefined],
+    ['guest', '/register?ref=FRIEND', 'Registration', undefined],
+    ['guest', '/account/change_password', 'MemberLanding', undefined],
+    ['guest', '/shows', 'MemberLanding', undefined],
+    [
+      'guest',
+      '/register_verify_email/123456/sam%2Btest@example.com',
+      'CodeVerificationContainer',
+      { code: '123456', mode: 'email', next_otp_seconds: 60, autoVerify: true, is_valid: true, email: 'sam%2Btest@example.com' },
+    ],
+  ])('a %s opening %s lands on %s', async (who, path, route, params) => {
+    await startApp(who === 'member' ? member : {});
+    await open(`${SITE}${path}`);
+    expect(focused().name).toBe(route);
+    if (params) expect(focused().params).toEqual(params);
+  });
+
+  it('keeps a guest\'s show id for the home page and opens nothing', async () => {
+    await startApp();
+    await open(`${SITE}/event/42?utm=x`);
+    expect(store.getState().user.eventId).toBe('42');
+    expect(focused().name).toBe('MemberLanding');
+  });
+
+  it('opens a screen afresh when the same link arrives while it shows', async () => {
+    await startApp();
+    await open(`${SITE}/register_verify_email/111111/a@b.com`);
+    const first = navigationRef.getCurrentRoute()?.key;
+    await open(`${SITE}/register_verify_email/222222/a@b.com`);
+    expect(focused().params).toMatchObject({ code: '222222' });
+    expect(navigationRef.getCurrentRoute()?.key).not.toBe(first);
+    act(() => navigationRef.goBack());
+    expect(focused().name).toBe('MemberLanding');
+  });
+
+  it.each([
+    ['another host', 'https://evil.example/event/42'],
+    ['plain http', 'http://www.pavlena.app/event/42'],
+    ['a user part', 'https://someone@www.pavlena.app/event/42'],
+    ['another scheme', 'javascript://www.pavlena.app/event/42'],
+  ])('ignores a link with %s and says so without the path', async (_label, url) => {
+    await startApp(member);
+    await open(url);
+    expect(focused().name).toBe('MemberHome');
+    const lines = log.mock.calls.map(([line]) => String(line));
+    expect(lines.some((line) => line.startsWith('Link ignored'))).toBe(true);
+    expect(lines.join('\n')).not.toContain('/event/42');
+  });
+});
+
+describe('the password-reset link', () => {
+  it('opens the change-password screen for the signed-in member\'s own address', async () => {
+    const code = await resetCode(MEMBER_EMAIL);
+    await startApp(member);
+    await open(`${SITE}/change_password/${code}/${MEMBER_EMAIL}`);
+    expect(focused().name).toBe('ChangePassword');
+    expect(alert).not.toHaveBeenCalled();
+    expect(standIn.state.requestsTo('/register/otp_verify')[0]?.body).toEqual({
+      email: MEMBER_EMAIL,
+      otp: code,
+      mode: 'email',
+      workflow: 'forget_password',
+    });
+  });
+
+  it('opens the new-password step for a guest', async () => {
+    const code = await resetCode(MEMBER_EMAIL);
+    await startApp();
+    await open(`${SITE}/change_password/${code}/${MEMBER_EMAIL}`);
+    expect(focused()).toEqual({
+      name: 'ForgotPassword',
+      params: { step: 3, email: MEMBER_EMAIL, code, cryptCode: expect.stringMatching(/^reset-/) },
+    });
+  });
+
+  it('asks a member signed in with another address to log out, then shows the new-password step', async () => {
+    const other = 'jamie.lee@example.com';
+    const code = await resetCode(other);
+    await startApp(member);
+    await open(`${SITE}/change_password/${code}/${other}`);
+
+    expect(alert).toHaveBeenCalledTimes(1);
+    const [title, message, buttons] = alert.mock.calls[0] as [string, string, { text: string; style?: string; onPress?: () => void }[]];
+    expect(title).toBe('Logout');
+    expect(message).toBe('To reset your password, we need to log you out. Do you want to log out now?');
+    expect(buttons.map((button) => button.text)).toEqual(['Cancel', 'Logout']);
+    expect(buttons[0]!.onPress).toBeUndefined();
+
+    act(() => buttons[1]!.onPress!());
+    await waitFor(() => expect(focused().name).toBe('ForgotPassword'));
+    expect(focused().params).toMatchObject({ step: 3, email: other, code });
+    expect(store.getState().user).toMatchObject({ token: null, refreshToken: null, userInfo: member.userInfo });
+  });
+
+  it('shows "Invalid link" for a refused code, with the server\'s message or the built-in one', async () => {
+    await startApp();
+    await open(`${SITE}/change_password/000000/${MEMBER_EMAIL}`);
+    expect(alert).toHaveBeenCalledWith('Invalid link', 'Link has been expired, please try with another link', [{ text: 'OK' }]);
+    expect(focused().name).toBe('MemberLanding');
+  });
+
+  it('shows nothing when the check fails, and logs neither the code nor the address', async () => {
+    membershipState(standIn.state).failNext['/register/otp_verify'] = 500;
+    await startApp();
+    await open(`${SITE}/change_password/987654/${MEMBER_EMAIL}`);
+    expect(alert).not.toHaveBeenCalled();
+    expect(logError).toHaveBeenCalled();
+    const logged = JSON.stringify([...log.mock.calls, ...logError.mock.calls]);
+    expect(logged).not.toContain('987654');
+    expect(logged).not.toContain(MEMBER_EMAIL);
+  });
+});
