@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { useTheme } from '../../hooks';
+import { makeThemedStyles } from '../../theme/themedStyles';
 import { DatePicker } from '../../platform/datePicker';
 import { isIOS } from '../../platform/device';
 import { PrimaryButton } from '../buttons/PrimaryButton';
@@ -29,7 +30,9 @@ const PICKER_STYLE = { width: '100%', alignSelf: 'flex-start', backgroundColor: 
  * dialog opens for one answer.
  */
 export function DateSelection({ fromDate, toDate, iconStyle, onDateSelection }: DateSelectionProps) {
-  const { Colors, Fonts, Gutters, Images, Values } = useTheme();
+  const theme = useTheme();
+  const { Images } = theme;
+  const themed = rangeStyles(theme);
   // Taken from the props once: later props are not shown.
   const [range, setRange] = useState<DateRange>(() => {
     const mountedAt = new Date();
@@ -51,14 +54,12 @@ export function DateSelection({ fromDate, toDate, iconStyle, onDateSelection }: 
 
   const row = (end: RangeEnd, label: string, day: Date | null) => (
     <PVButton onPress={() => startPicking(end)} testID={`dateSelection-${end}`} accessibilityLabel={label}>
-      <View
-        style={[styles.row, Gutters.smallVPadding, Gutters.smallHPadding, { borderBottomColor: Colors.borderColor }]}
-      >
+      <View style={themed.row}>
         <PVText text={day ? formatDayText(day) : label} style={styles.grow} />
         <Image
           source={Images.calendar_icon}
           resizeMode="contain"
-          style={[{ width: Values.width_24, height: Values.height_24, tintColor: Colors.black }, iconStyle]}
+          style={[themed.icon, iconStyle]}
         />
       </View>
     </PVButton>
@@ -68,7 +69,7 @@ export function DateSelection({ fromDate, toDate, iconStyle, onDateSelection }: 
   const shownDay = (picking === 'from' ? range.from : range.to) ?? today;
 
   return (
-    <View style={[styles.frame, { borderTopColor: Colors.borderColor }]}>
+    <View style={themed.frame}>
       {row('from', 'From Date', range.from)}
       {!isIOS && picking === 'from' ? (
         <DatePicker
@@ -99,8 +100,8 @@ export function DateSelection({ fromDate, toDate, iconStyle, onDateSelection }: 
         text="Filter"
         testID="dateSelection-filter"
         onPress={handleFilter}
-        style={[styles.filter, Gutters.smallHMargin, Gutters.smallVMargin]}
-        textStyle={[Fonts.textTiny, styles.white]}
+        style={themed.filter}
+        textStyle={themed.filterText}
       />
       {isIOS && picking ? (
         <PVToastMessage
@@ -119,9 +120,22 @@ export function DateSelection({ fromDate, toDate, iconStyle, onDateSelection }: 
 }
 
 const styles = StyleSheet.create({
-  frame: { borderTopWidth: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
   grow: { flex: 1 },
-  filter: { minHeight: 30 },
-  white: { color: 'white' },
 });
+
+const rangeStyles = makeThemedStyles(({ Colors, Fonts, Gutters, Values }) =>
+  StyleSheet.create({
+    frame: { borderTopWidth: 1, borderTopColor: Colors.borderColor },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      ...Gutters.smallVPadding,
+      ...Gutters.smallHPadding,
+      borderBottomWidth: 1,
+      borderBottomColor: Colors.borderColor,
+    },
+    icon: { width: Values.width_24, height: Values.height_24, tintColor: Colors.black },
+    filter: { minHeight: 30, ...Gutters.smallHMargin, ...Gutters.smallVMargin },
+    filterText: { ...Fonts.textTiny, color: 'white' },
+  }),
+);

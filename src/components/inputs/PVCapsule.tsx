@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useTheme } from '../../hooks';
+import { makeThemedStyles } from '../../theme/themedStyles';
 import { PVButton } from '../PVButton';
 import { PVText, type PVTextContent } from '../PVText';
 
@@ -35,7 +36,9 @@ export function PVCapsule({
   style,
   testID,
 }: PVCapsuleProps) {
-  const { Colors, Common, FontFamilies, Fonts, FontSize, Gutters, Values } = useTheme();
+  const theme = useTheme();
+  const { Colors, Gutters } = theme;
+  const themed = capsuleStyles(theme);
   const [shown, setShown] = useState(selected === true);
   const [followed, setFollowed] = useState(selected);
   // A new `selected` replaces whatever a tap made of the shown state.
@@ -49,17 +52,8 @@ export function PVCapsule({
     onPress?.();
   };
 
-  const pillStyle: StyleProp<ViewStyle> = [
-    Common.button.outlineRounded,
-    Gutters.tinyHMargin,
-    style,
-    {
-      minWidth: Values.width_45,
-      borderWidth: 1,
-      backgroundColor: shown ? Colors.primary : Colors.white,
-      borderColor: shown ? Colors.primary : Colors.borderColor,
-    },
-  ];
+  // The pill's own border, width and fill always win over the caller's style.
+  const pillStyle: StyleProp<ViewStyle> = [themed.pill, style, shown ? themed.pillOn : themed.pillOff];
   const twoLines = subText !== undefined && subText !== null;
 
   return (
@@ -68,33 +62,18 @@ export function PVCapsule({
         <View style={[Gutters.smallHPadding, Gutters.smallVPadding, subTextStyle]}>
           <PVText
             text={text}
-            style={[
-              textStyle,
-              Gutters.smallBMargin,
-              {
-                fontSize: FontSize.regular,
-                fontFamily: FontFamilies.bold,
-                textAlign: 'center',
-                color: shown ? Colors.absoluteWhite : Colors.black,
-              },
-            ]}
+            style={[textStyle, shown ? themed.titleOn : themed.titleOff]}
           />
           <PVText
             text={subText}
-            style={[
-              { fontSize: FontSize.smallest, fontFamily: FontFamilies.regular },
-              textStyle,
-              Gutters.smallBMargin,
-              { textAlign: 'center', color: shown ? Colors.absoluteWhite : Colors.darkGray },
-            ]}
+            style={[themed.subTitle, textStyle, shown ? themed.subTitleOn : themed.subTitleOff]}
           />
         </View>
       ) : (
         <PVText
           text={text}
           style={[
-            Fonts.textRegular,
-            Fonts.textLightBlack,
+            themed.text,
             textStyle,
             { color: shown ? Colors.absoluteWhite : (unSelectedTextColor ?? Colors.darkGray) },
           ]}
@@ -108,3 +87,19 @@ function labelOf(text: PVTextContent, subText: PVTextContent): string | undefine
   const words = [text, subText].filter((part) => typeof part === 'string' || typeof part === 'number');
   return words.length > 0 ? words.join(', ') : undefined;
 }
+
+const capsuleStyles = makeThemedStyles(({ Colors, Common, FontFamilies, Fonts, FontSize, Gutters, Values }) => {
+  const title = { ...Gutters.smallBMargin, fontSize: FontSize.regular, fontFamily: FontFamilies.bold, textAlign: 'center' as const };
+  const subLine = { ...Gutters.smallBMargin, textAlign: 'center' as const };
+  return StyleSheet.create({
+    pill: { ...Common.button.outlineRounded, ...Gutters.tinyHMargin },
+    pillOn: { minWidth: Values.width_45, borderWidth: 1, backgroundColor: Colors.primary, borderColor: Colors.primary },
+    pillOff: { minWidth: Values.width_45, borderWidth: 1, backgroundColor: Colors.white, borderColor: Colors.borderColor },
+    text: { ...Fonts.textRegular, ...Fonts.textLightBlack },
+    titleOn: { ...title, color: Colors.absoluteWhite },
+    titleOff: { ...title, color: Colors.black },
+    subTitle: { fontSize: FontSize.smallest, fontFamily: FontFamilies.regular },
+    subTitleOn: { ...subLine, color: Colors.absoluteWhite },
+    subTitleOff: { ...subLine, color: Colors.darkGray },
+  });
+});

@@ -13,6 +13,7 @@ import {
 
 import { useAppSelector } from '../../app/hooks';
 import { useTheme } from '../../hooks';
+import { makeThemedStyles } from '../../theme/themedStyles';
 import { PVIndicator } from '../PVIndicator';
 import { PVText, textToShow } from '../PVText';
 
@@ -71,7 +72,9 @@ export function PVInput({
   testID,
   ...textInputProps
 }: PVInputProps) {
-  const { Colors, Common, Fonts, Gutters, Images, Values } = useTheme();
+  const theme = useTheme();
+  const { Colors, Images } = theme;
+  const themed = inputStyles(theme);
   const darkMode = useAppSelector((state) => state.theme.darkMode);
   // Set from `secureTextEntry` when first drawn only: the eye owns it afterwards.
   const [hidden, setHidden] = useState(secureTextEntry === true);
@@ -81,20 +84,15 @@ export function PVInput({
   const errorText = errors ? errors[0] : errorMessage;
 
   const fieldStyle: StyleProp<TextStyle> = [
-    Common.textInput,
-    {
-      borderRadius: borderValue ?? Values.width_12,
-      borderColor: Colors.borderColor,
-      marginBottom: Values.height_2,
-      minHeight: Values.height_45,
-    },
-    hasError ? { paddingRight: Values.width_50 } : null,
+    themed.field,
+    borderValue !== undefined ? { borderRadius: borderValue } : null,
+    hasError ? themed.fieldInError : null,
     style,
   ];
 
   return (
     <View>
-      <View style={[styles.fieldBox, { minHeight: multiline ? height : Values.height_49 }]}>
+      <View style={[styles.fieldBox, multiline ? { minHeight: height } : themed.singleLineBox]}>
         <TextInput
           {...textInputProps}
           testID={testID}
@@ -110,7 +108,7 @@ export function PVInput({
           <Image
             testID={testID ? `${testID}-error-icon` : undefined}
             source={Images.info_error}
-            style={[styles.absolute, { width: Values.width_32, height: Values.height_32, right: Values.width_15, top: 8 }]}
+            style={themed.errorIcon}
           />
         ) : null}
         {secureTextEntry ? (
@@ -119,29 +117,24 @@ export function PVInput({
             accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
             testID={testID ? `${testID}-eye` : undefined}
             onPress={() => setHidden((current) => !current)}
-            style={[styles.absolute, { right: Values.width_15, top: 12 }]}
+            style={themed.eye}
           >
             <Image
               source={hidden ? Images.show_password : Images.hide_password}
-              style={{ width: Values.width_24, height: Values.height_24, tintColor: eyeTint }}
+              style={[themed.eyeImage, { tintColor: eyeTint }]}
             />
           </Pressable>
         ) : null}
         {iconName === 'pound' ? (
-          <PVText text="£" style={[styles.absolute, styles.pound, { fontSize: Values.height_24 }]} />
+          <PVText text="£" style={themed.pound} />
         ) : null}
         {iconName !== undefined && iconName !== 'pound' && image ? (
           <Image
             source={iconName}
             style={[
-              styles.absolute,
-              {
-                width: Values.width_20,
-                height: Values.height_20,
-                top: Values.height_13,
-                tintColor: iconColor ?? Colors.black,
-              },
-              isRight ? { right: Values.width_20 } : { left: Values.width_20 },
+              themed.icon,
+              isRight ? themed.iconRight : themed.iconLeft,
+              iconColor !== undefined ? { tintColor: iconColor } : null,
             ]}
           />
         ) : null}
@@ -149,13 +142,13 @@ export function PVInput({
           <PVIndicator
             size={18}
             color={Colors.primary}
-            style={[styles.absolute, { right: Values.width_24, top: Values.height_14 }]}
+            style={themed.spinner}
           />
         ) : null}
       </View>
       {noErrorView ? null : (
-        <View style={{ minHeight: Values.height_18 }} testID={testID ? `${testID}-error-line` : undefined}>
-          {hasError ? <PVText text={errorText ?? undefined} style={[Fonts.textError, Gutters.tinyLPadding]} /> : null}
+        <View style={themed.errorLine} testID={testID ? `${testID}-error-line` : undefined}>
+          {hasError ? <PVText text={errorText ?? undefined} style={themed.errorText} /> : null}
         </View>
       )}
     </View>
@@ -164,6 +157,34 @@ export function PVInput({
 
 const styles = StyleSheet.create({
   fieldBox: { width: '100%', justifyContent: 'center' },
-  absolute: { position: 'absolute' },
-  pound: { fontWeight: 'bold', left: 20, top: 8 },
 });
+
+const inputStyles = makeThemedStyles(({ Colors, Common, Fonts, Gutters, Values }) =>
+  StyleSheet.create({
+    field: {
+      ...Common.textInput,
+      borderRadius: Values.width_12,
+      borderColor: Colors.borderColor,
+      marginBottom: Values.height_2,
+      minHeight: Values.height_45,
+    },
+    fieldInError: { paddingRight: Values.width_50 },
+    singleLineBox: { minHeight: Values.height_49 },
+    errorIcon: { position: 'absolute', width: Values.width_32, height: Values.height_32, right: Values.width_15, top: 8 },
+    eye: { position: 'absolute', right: Values.width_15, top: 12 },
+    eyeImage: { width: Values.width_24, height: Values.height_24 },
+    pound: { position: 'absolute', fontWeight: 'bold', fontSize: Values.height_24, left: 20, top: 8 },
+    icon: {
+      position: 'absolute',
+      width: Values.width_20,
+      height: Values.height_20,
+      top: Values.height_13,
+      tintColor: Colors.black,
+    },
+    iconLeft: { left: Values.width_20 },
+    iconRight: { right: Values.width_20 },
+    spinner: { position: 'absolute', right: Values.width_24, top: Values.height_14 },
+    errorLine: { minHeight: Values.height_18 },
+    errorText: { ...Fonts.textError, ...Gutters.tinyLPadding },
+  }),
+);

@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 
 import { useTheme } from '../../hooks';
+import { makeThemedStyles } from '../../theme/themedStyles';
+import { dropdownStyles } from '../../third-parties/dropdown/styles';
 import { PVButton } from '../PVButton';
 import { PVText } from '../PVText';
 
@@ -49,7 +51,7 @@ export function PVVerticleDropdown({
   textStyle,
   iconName,
   roundCorners,
-  theme,
+  theme: boxTheme,
   containerTheme,
   showStyledSelection,
   onCrossIconPress,
@@ -57,7 +59,10 @@ export function PVVerticleDropdown({
   testID = 'verticleDropdown',
   ref,
 }: PVVerticleDropdownProps) {
-  const { Colors, Fonts, Gutters, Images, Values } = useTheme();
+  const theme = useTheme();
+  const { Images } = theme;
+  const box = dropdownStyles(theme);
+  const themed = verticleStyles(theme);
   const [open, setOpen] = useState(false);
   const [text, setText] = useState('');
 
@@ -83,80 +88,39 @@ export function PVVerticleDropdown({
   };
 
   const boxStyle: StyleProp<ViewStyle> = [
-    styles.box,
-    { borderColor: Colors.borderColor, backgroundColor: Colors.white },
-    roundCorners ? { borderRadius: Values.width_12 } : null,
+    box.box,
+    roundCorners ? box.rounded : null,
     open ? styles.squareBottom : null,
-    theme,
+    boxTheme,
   ];
 
   return (
-    <View style={[styles.frame, { backgroundColor: Colors.inputBackground }]}>
+    <View style={themed.frame}>
       <PVButton style={boxStyle} onPress={handlePress} testID={testID} accessibilityLabel={text || placeholder || 'Select'}>
         <View style={styles.row}>
-          {iconName ? (
-            <Image
-              source={iconName}
-              style={{ width: Values.width_24, height: Values.height_24, tintColor: Colors.black }}
-            />
-          ) : null}
+          {iconName ? <Image source={iconName} style={box.icon} /> : null}
           {styled ? (
-            <View style={[styles.pill, { backgroundColor: Colors.primary, borderRadius: Values.width_18 }]}>
-              <PVText
-                text={text}
-                numberOfLines={1}
-                style={[
-                  Fonts.textRegular,
-                  {
-                    color: Colors.absoluteWhite,
-                    padding: Values.width_5,
-                    margin: Values.width_1,
-                    paddingRight: Values.width_20,
-                  },
-                  Gutters.tinyHMargin,
-                ]}
-              />
+            <View style={themed.pill}>
+              <PVText text={text} numberOfLines={1} style={themed.pillText} />
             </View>
           ) : (
             <PVText
               text={text || placeholder || 'Select'}
               numberOfLines={1}
-              style={[
-                Fonts.textRegular,
-                { padding: Values.width_5, margin: Values.width_3, width: '90%', paddingRight: Values.width_30 },
-                textStyle,
-                text === '' ? placeholderTextStyle : null,
-              ]}
+              style={[box.boxText, textStyle, text === '' ? placeholderTextStyle : null]}
             />
           )}
         </View>
         {styled ? (
-          <Image
-            testID={`${testID}-cross`}
-            source={Images.cross_thick}
-            style={[
-              styles.end,
-              { right: Values.width_15, width: Values.width_14, height: Values.width_14, tintColor: Colors.absoluteWhite },
-            ]}
-          />
+          <Image testID={`${testID}-cross`} source={Images.cross_thick} style={themed.cross} />
         ) : (
-          <Image
-            source={open ? Images.up_arrow : Images.down_arrow}
-            style={[
-              styles.end,
-              { right: Values.width_5, width: Values.width_24, height: Values.width_24, tintColor: Colors.black },
-            ]}
-          />
+          <Image source={open ? Images.up_arrow : Images.down_arrow} style={themed.arrow} />
         )}
       </PVButton>
       {open ? (
         <View
           testID={`${testID}-panel`}
-          style={[
-            styles.panel,
-            { top: Values.height_37, backgroundColor: Colors.white, borderColor: Colors.borderColor },
-            containerTheme,
-          ]}
+          style={[themed.panel, containerTheme]}
         >
           {children}
         </View>
@@ -166,19 +130,47 @@ export function PVVerticleDropdown({
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'center', zIndex: 10 },
-  box: { borderWidth: 1, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   squareBottom: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
-  pill: { width: '85%', paddingHorizontal: 1 },
-  end: { position: 'absolute' },
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    borderLeftWidth: 1,
-    borderRightWidth: 1,
-    zIndex: 100,
-    elevation: 100,
-  },
 });
+
+const verticleStyles = makeThemedStyles(({ Colors, Fonts, Gutters, Values }) =>
+  StyleSheet.create({
+    frame: { flex: 1, justifyContent: 'center', zIndex: 10, backgroundColor: Colors.inputBackground },
+    pill: { width: '85%', paddingHorizontal: 1, backgroundColor: Colors.primary, borderRadius: Values.width_18 },
+    pillText: {
+      ...Fonts.textRegular,
+      color: Colors.absoluteWhite,
+      padding: Values.width_5,
+      margin: Values.width_1,
+      paddingRight: Values.width_20,
+      ...Gutters.tinyHMargin,
+    },
+    cross: {
+      position: 'absolute',
+      right: Values.width_15,
+      width: Values.width_14,
+      height: Values.width_14,
+      tintColor: Colors.absoluteWhite,
+    },
+    arrow: {
+      position: 'absolute',
+      right: Values.width_5,
+      width: Values.width_24,
+      height: Values.width_24,
+      tintColor: Colors.black,
+    },
+    panel: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      top: Values.height_37,
+      backgroundColor: Colors.white,
+      borderColor: Colors.borderColor,
+      borderLeftWidth: 1,
+      borderRightWidth: 1,
+      zIndex: 100,
+      elevation: 100,
+    },
+  }),
+);

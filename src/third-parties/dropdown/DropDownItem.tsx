@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'r
 import { TouchableOpacity } from 'react-native-gesture-handler';
 
 import { useTheme } from '../../hooks';
+import { makeThemedStyles } from '../../theme/themedStyles';
 import { isRowHighlighted } from './model';
 import type { DropdownOption } from './types';
 
@@ -38,7 +39,8 @@ export function DropDownItem({
   nested,
   itemStyle,
 }: DropDownItemProps) {
-  const { Colors, Fonts, Gutters, Values } = useTheme();
+  const theme = useTheme();
+  const themed = rowStyles(theme);
   // Worked out from the selection at every drawing, so it follows each change at once.
   const highlighted = isRowHighlighted(option, selected, valueMember, levelDown, nesterPropertyName);
   const text = option[displayMember];
@@ -47,10 +49,7 @@ export function DropDownItem({
   const frame: StyleProp<ViewStyle> = [
     itemStyle ?? styles.defaultFrame,
     levelDown ? styles.pill : null,
-    { borderColor: Colors.borderColor },
-    highlighted
-      ? { backgroundColor: Colors.primary, borderLeftWidth: 0, borderRightWidth: 0, borderBottomWidth: 0 }
-      : { backgroundColor: Colors.white, borderLeftWidth: 1, borderRightWidth: 1, borderBottomWidth: 1 },
+    highlighted ? themed.frameOn : themed.frameOff,
   ];
   const justify = nested ? styles.spread : levelDown ? styles.centred : styles.start;
 
@@ -62,17 +61,14 @@ export function DropDownItem({
         accessibilityState={{ selected: highlighted }}
         testID={`dropdownOption-${String(option[valueMember])}`}
         onPress={() => handleSelect(option)}
-        style={[styles.touch, Gutters.mediumHPadding, justify]}
+        style={[themed.touch, justify]}
       >
         {/* Option rows show their text as it comes, without the translation lookup. */}
-        <Text allowFontScaling={false} style={[Fonts.textRegular, { color: highlighted ? Colors.absoluteWhite : Colors.black }]}>
+        <Text allowFontScaling={false} style={highlighted ? themed.textOn : themed.textOff}>
           {label}
         </Text>
         {nested ? (
-          <Image
-            source={CHEVRON}
-            style={{ width: Values.width_12, height: Values.height_12, tintColor: highlighted ? Colors.white : Colors.black }}
-          />
+          <Image source={CHEVRON} style={highlighted ? themed.chevronOn : themed.chevronOff} />
         ) : null}
       </TouchableOpacity>
     </View>
@@ -82,8 +78,32 @@ export function DropDownItem({
 const styles = StyleSheet.create({
   defaultFrame: { borderLeftWidth: 1, borderRightWidth: 1, borderBottomWidth: 1 },
   pill: { borderWidth: 1, margin: 5, borderRadius: 50 },
-  touch: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   spread: { justifyContent: 'space-between' },
   centred: { justifyContent: 'center' },
   start: { justifyContent: 'flex-start' },
+});
+
+const rowStyles = makeThemedStyles(({ Colors, Fonts, Gutters, Values }) => {
+  const chevron = { width: Values.width_12, height: Values.height_12 };
+  return StyleSheet.create({
+    frameOn: {
+      borderColor: Colors.borderColor,
+      backgroundColor: Colors.primary,
+      borderLeftWidth: 0,
+      borderRightWidth: 0,
+      borderBottomWidth: 0,
+    },
+    frameOff: {
+      borderColor: Colors.borderColor,
+      backgroundColor: Colors.white,
+      borderLeftWidth: 1,
+      borderRightWidth: 1,
+      borderBottomWidth: 1,
+    },
+    touch: { flexDirection: 'row', alignItems: 'center', padding: 8, ...Gutters.mediumHPadding },
+    textOn: { ...Fonts.textRegular, color: Colors.absoluteWhite },
+    textOff: { ...Fonts.textRegular, color: Colors.black },
+    chevronOn: { ...chevron, tintColor: Colors.white },
+    chevronOff: { ...chevron, tintColor: Colors.black },
+  });
 });

@@ -16,6 +16,7 @@ import { PVButton } from '../../components/PVButton';
 import { PVText } from '../../components/PVText';
 import { useTheme } from '../../hooks';
 import { DropDownItem } from './DropDownItem';
+import { dropdownStyles } from './styles';
 import {
   applyDateRange,
   backToTop,
@@ -100,7 +101,7 @@ export function NestedDropDown({
   textStyle,
   iconName,
   roundCorners,
-  theme,
+  theme: boxTheme,
   containerTheme,
   itemStyle,
   nestedText,
@@ -108,7 +109,9 @@ export function NestedDropDown({
   testID = 'nestedDropDown',
   ref,
 }: NestedDropDownProps) {
-  const { Colors, Fonts, Images, Values } = useTheme();
+  const theme = useTheme();
+  const { Images } = theme;
+  const themed = dropdownStyles(theme);
   const [model] = useState(() => createDropdownModel(options));
   const [view, setView] = useState(() => snapshot(model));
   const onChangeRef = useRef(onChange);
@@ -139,27 +142,20 @@ export function NestedDropDown({
   const chosenDate = view.dateOpen ? view.selection[0] : undefined;
   const summary = boxSummary(view.selection, displayMember, nestedPropertyName, placeholder || 'Select');
   const open = view.listOpen || view.dateOpen;
-  const textStyles = [
-    Fonts.textRegular,
-    { padding: Values.width_5, margin: Values.width_3, width: '90%', paddingRight: Values.width_30 } as const,
-    textStyle,
-    summary.empty ? placeholderTextStyle : null,
-  ];
+  const textStyles = [themed.boxText, textStyle, summary.empty ? placeholderTextStyle : null];
 
   const boxStyle: StyleProp<ViewStyle> = [
-    styles.box,
-    { borderColor: Colors.borderColor, backgroundColor: Colors.white },
-    roundCorners ? { borderRadius: Values.width_12 } : null,
+    themed.box,
+    roundCorners ? themed.rounded : null,
     view.listOpen && !view.levelDown && !view.dateOpen ? styles.squareBottom : null,
-    theme,
+    boxTheme,
   ];
   const hint = (
     <PVText
       text={nestedText || 'Select as many as you want'}
-      style={[Fonts.textLightBlack, nestedTextStyle, Fonts.textSmall, styles.centredText]}
+      style={[themed.hint, nestedTextStyle, themed.hintSize]}
     />
   );
-  const backStyle = { width: Values.width_100, minHeight: Values.height_35 };
 
   return (
     <View style={styles.frame}>
@@ -170,48 +166,29 @@ export function NestedDropDown({
         accessibilityLabel={summary.text}
       >
         <View style={styles.boxRow}>
-          {iconName ? (
-            <Image
-              source={iconName}
-              style={{ width: Values.width_24, height: Values.height_24, tintColor: Colors.black }}
-            />
-          ) : null}
+          {iconName ? <Image source={iconName} style={themed.icon} /> : null}
           {summary.childSummary === null ? (
             <PVText text={summary.text} numberOfLines={1} style={textStyles} />
           ) : (
-            <View style={[styles.boxRow, { padding: Values.width_5, margin: Values.width_3, width: '90%', paddingRight: Values.width_30 }]}>
-              <PVText text={summary.text} numberOfLines={1} style={[Fonts.textRegular, textStyle]} />
-              <Image
-                source={Images.down_arrow}
-                style={[styles.pointRight, { width: Values.width_14, height: Values.height_14, tintColor: Colors.black }]}
-              />
-              <PVText text={summary.childSummary} numberOfLines={1} style={[Fonts.textRegular, textStyle, styles.shrink]} />
+            <View style={[styles.boxRow, themed.summaryRow]}>
+              <PVText text={summary.text} numberOfLines={1} style={[themed.regular, textStyle]} />
+              <Image source={Images.down_arrow} style={themed.pointRight} />
+              <PVText text={summary.childSummary} numberOfLines={1} style={[themed.regular, textStyle, styles.shrink]} />
             </View>
           )}
         </View>
-        <Image
-          source={open ? Images.up_arrow : Images.down_arrow}
-          style={[
-            styles.arrow,
-            { right: Values.width_5, width: Values.width_24, height: Values.height_24, tintColor: Colors.black },
-          ]}
-        />
+        <Image source={open ? Images.up_arrow : Images.down_arrow} style={themed.arrow} />
       </PVButton>
 
       {view.dateOpen ? (
         <View
           testID={`${testID}-datePanel`}
-          style={[
-            styles.overlay,
-            styles.datePanel,
-            { top: Values.height_37, backgroundColor: Colors.inputBackground, borderColor: Colors.borderColor },
-            containerTheme,
-          ]}
+          style={[themed.datePanel, containerTheme]}
         >
           <OutlinedBackButton
             text="Back"
             testID={`${testID}-dateBack`}
-            style={[backStyle, styles.centredSelf, { borderColor: Colors.borderColor }]}
+            style={[themed.back, themed.dateBack]}
             onPress={() => commit(leaveDatePanel(model, fields))}
           />
           {hint}
@@ -224,14 +201,14 @@ export function NestedDropDown({
       ) : view.listOpen ? (
         <View
           testID={`${testID}-list`}
-          style={[styles.overlay, { top: Values.height_37, backgroundColor: Colors.white }, containerTheme]}
+          style={[themed.list, containerTheme]}
         >
           {view.levelDown ? (
             <>
               <OutlinedBackButton
                 text="Back"
                 testID={`${testID}-back`}
-                style={[backStyle, styles.centredSelf]}
+                style={themed.back}
                 onPress={() => commit(backToTop(model))}
               />
               {hint}
@@ -259,14 +236,7 @@ export function NestedDropDown({
 
 const styles = StyleSheet.create({
   frame: { zIndex: 10 },
-  box: { borderWidth: 1, justifyContent: 'center' },
   boxRow: { flexDirection: 'row', alignItems: 'center' },
   squareBottom: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
-  arrow: { position: 'absolute' },
-  pointRight: { transform: [{ rotate: '-90deg' }] },
   shrink: { flexShrink: 1 },
-  overlay: { position: 'absolute', left: 0, right: 0, zIndex: 10, elevation: 10 },
-  datePanel: { borderWidth: 1, borderTopWidth: 0 },
-  centredSelf: { alignSelf: 'center' },
-  centredText: { textAlign: 'center' },
 });
