@@ -8,12 +8,12 @@ import {
   PrimaryButton,
   PVHeader,
   PVHeaderLine,
+  PVInput,
   PVStatusBar,
   PVText,
   PVToastMessage,
   useFloaterData,
 } from '../../../components';
-import { PVInput } from '../../../components/inputs/PVInput';
 import { SafeAreaLayout } from '../../../components/layouts/SafeAreaLayout';
 import { useTheme } from '../../../hooks';
 import { normalize, SCREEN_HEIGHT } from '../../../theme/normalize';
