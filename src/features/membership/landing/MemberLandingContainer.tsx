@@ -2,9 +2,7 @@ import React, { useMemo } from 'react';
 import { StyleSheet, View, type ImageStyle } from 'react-native';
 
 import { navigate, screens } from '../../../app/navigation';
-import { OutlinesButton, PVStatusBar, PVText } from '../../../components';
-import { ImageFloater } from '../../../components/stickers/ImageFloater';
-import { useFloaterData } from '../../../components/stickers/useFloaterData';
+import { ImageFloater, OutlinesButton, PVStatusBar, PVText, useFloaterData } from '../../../components';
 import { useTheme } from '../../../hooks';
 import { versionName } from '../../../services/config';
 import { FittedImage } from './FittedImage';

@@ -1,9 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PVText } from '../../../components';
+import { ImageFlyer, PVText } from '../../../components';
 import { SafeAreaLayout } from '../../../components/layouts/SafeAreaLayout';
-import { ImageFlyer } from '../../../components/stickers/ImageFlyer';
 import { useTheme } from '../../../hooks';
 
 /** A static notice after sign-up: check the confirmation e-mail. */
