@@ -7,6 +7,7 @@ import { ApplicationNavigator } from '../../../app/navigators/ApplicationNavigat
 import { api } from '../../../services/api';
 import { renderWithProviders } from '../../../test-utils/render';
 import { startMembershipStandIn } from '../testing/standIn';
+import { MessageDisplayerContainer } from './MessageDisplayerContainer';
 
 jest.mock('../../../app/blockWatch/useBlockWatch', () => ({ useBlockWatch: () => undefined }));
 
@@ -47,5 +48,14 @@ describe('a guest at the landing screen', () => {
     await currentRouteIs('MemberHome');
     expect(navigateSpy).not.toHaveBeenCalled();
     navigateSpy.mockRestore();
+  });
+});
+
+describe('the check-email notice', () => {
+  it('tells the guest to confirm the address, with nothing to press', () => {
+    rendered = renderWithProviders(<MessageDisplayerContainer />);
+    expect(screen.getByText('Almost done!')).toBeTruthy();
+    expect(screen.getByText('Check your email and click on the confirmation link')).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 });
