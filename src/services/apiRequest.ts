@@ -122,6 +122,8 @@ async function renewOnUnauthorized(failure: unknown): Promise<AxiosResponse> {
   }
 
   dispatchCopy?.(changeToken({ token: renewed.token, refreshToken: renewed.refreshToken }));
+  // Both token headers carry the new token: a server that reads "Authorization"
+  // would refuse a retry that still carried the refused one.
   config.headers.set('token', renewed.token);
   config.headers.set('Authorization', `Bearer ${renewed.token}`);
   try {
