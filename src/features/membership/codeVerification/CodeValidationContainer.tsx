@@ -98,7 +98,7 @@ export function CodeValidationContainer({ navigation, route }: CodeValidationCon
             {validation.isFieldInError('code') ? (
               <PVText
                 testID="codeVerification-codeError"
-                text={validation.getErrorsInField('code')}
+                text={validation.getErrorsInField('code')[0]}
                 style={[Fonts.textError, Gutters.tinyTMargin]}
               />
             ) : null}

@@ -78,7 +78,7 @@ export function ForgotPasswordContainer({ navigation, route }: ForgotPasswordCon
           <CodeBoxes value={screen.code} onChangeText={screen.setCode} backgroundColor={Colors.inputBackground} />
         </View>
         {validation.isFieldInError('code') ? (
-          <PVText testID="forgotPassword-codeError" text={validation.getErrorsInField('code')} style={Fonts.textError} />
+          <PVText testID="forgotPassword-codeError" text={validation.getErrorsInField('code')[0]} style={Fonts.textError} />
         ) : null}
         <PrimaryButton testID="forgotPassword-verify" text="general.verify" onPress={screen.verifyCode} isLoading={screen.busy} />
         <PVRow style={styles.links}>

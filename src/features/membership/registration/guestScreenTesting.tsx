@@ -7,6 +7,8 @@ import { changeToken } from '../../../app/slices/user';
 import type { AppStore } from '../../../app/store';
 import type { UserInfo } from '../../../app/types';
 import { api } from '../../../services/api';
+import { loginRequest, type AuthReplyData } from '../api/types';
+import { userUnitApi } from '../api/userApi';
 import { createTestStore, renderWithProviders, type PreloadedState } from '../../../test-utils/render';
 
 /** The navigation object a stack hands its screens, as far as these screens use it. */
@@ -56,4 +58,18 @@ export function answerNext(standIn: StandIn, path: string, body: unknown, status
 /** Drops the request cache's timers and entries after a test. */
 export function clearRequestCache(store: AppStore): void {
   store.dispatch(api.util.resetApiState());
+}
+
+/** Signs in through the app's own login request (the stand-in then issues a code for an open code step) and stores the session. */
+export async function signInThroughApp(store: AppStore, login: { email: string; password: string }): Promise<AuthReplyData> {
+  const result = await store.dispatch(userUnitApi.endpoints.getLogin.initiate(loginRequest(login.email, login.password, '')));
+  const data = 'data' in result ? result.data?.data : undefined;
+  if (!data) throw new Error(`${login.email} could not sign in`);
+  store.dispatch(changeToken({ token: data.token, refreshToken: data.refresh_token, userInfo: data.userInfo }));
+  return data;
+}
+
+/** Waits out the kit buttons' one-press-per-second guard. */
+export function afterPressGuard(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 1100));
 }
