@@ -300,6 +300,55 @@ describe('the sign-up journey against the stand-in', () => {
   });
 });
 
+describe('number and address changes against the stand-in', () => {
+  it('lets a member with an invalid stored number fix it and verify the new one', async () => {
+    const login = await store.dispatch(
+      userUnitApi.endpoints.getLogin.initiate(loginRequest(SEEDED_LOGINS.invalidMobile.email, SEEDED_LOGINS.invalidMobile.password, '')),
+    );
+    const { token, refresh_token, userInfo } = login.data!.data!;
+    expect(userInfo.mobile_number_validation).toEqual({ is_valid: false });
+    store.dispatch(changeToken({ token, refreshToken: refresh_token, userInfo }));
+
+    const refused = await runThunk(saveUserInfo, { mobilenumber: '+44 7700', workflow: 'change_phonenumber' });
+    expect(refused.reply?.data).toMatchObject({ status: '0', data: { errors: [{ field_name: 'mobilenumber' }] } });
+    const saved = await runThunk(saveUserInfo, { mobilenumber: '07700900555', workflow: 'change_phonenumber' });
+    const otpEntityId = saved.reply!.data.data!.otp_entity_id!;
+    const verified = await store.dispatch(
+      registrationApi.endpoints.verifyEmailAndPhone.initiate({
+        workflow: 'change_phonenumber',
+        type: 'mobile',
+        otp: codeOf(stand.membership(), otpEntityId),
+        otp_entity_id: otpEntityId,
+      }),
+    );
+    expect(verified.data?.status).toBe('1');
+    expect(stand.current().state.members.find((member) => member.id === SEEDED_LOGINS.invalidMobile.id)).toMatchObject({
+      mobilenumber: '07700900555',
+      mobile_number_validation: { is_valid: true },
+      registration_step: { otp_verify: true },
+    });
+  });
+
+  it("changes a signed-in member's address once its code is checked, and asks for a new sign-in", async () => {
+    signInAs(SEEDED_LOGINS.complete.id);
+    const taken = await runThunk(saveUserInfo, { email: SEEDED_LOGINS.atRegions.email });
+    expect(taken.reply?.data.data?.errors?.[0]?.field_name).toBe('email');
+    const asked = await runThunk(saveUserInfo, { email: 'alex.new@example.com' });
+    expect(asked.reply?.data.data).toMatchObject({ require_email_verification: true, require_phone_verification: false });
+    const otpEntityId = asked.reply!.data.data!.otp_entity_id!;
+    const verified = await store.dispatch(
+      registrationApi.endpoints.verifyEmailAndPhone.initiate({
+        otp: codeOf(stand.membership(), otpEntityId),
+        type: 'email',
+        workflow: 'change_email',
+        otp_entity_id: otpEntityId,
+      }),
+    );
+    expect(verified.data?.data?.requires_logout).toBe(true);
+    expect(stand.current().state.members[0]!.email).toBe('alex.new@example.com');
+  });
+});
+
 describe('password recovery against the stand-in', () => {
   const { email, id } = SEEDED_LOGINS.complete;
 
