@@ -1,4 +1,4 @@
-import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, type BottomTabBarProps, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import React from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
 
@@ -45,11 +45,17 @@ export function tabOptions(routeName: string, theme: ThemeObject): BottomTabNavi
   };
 }
 
+// The library's own bar height; the items' top padding is added to it so the labels are not cut off.
+const LIBRARY_TAB_BAR_HEIGHT = 49;
+
 /** The member tree: five tabs, each a stack; "Home" first. */
 export function MemberTabs() {
   const theme = useTheme();
+  const renderTabBar = (props: BottomTabBarProps) => (
+    <BottomTabBar {...props} style={{ height: LIBRARY_TAB_BAR_HEIGHT + theme.Values.height_5 + props.insets.bottom }} />
+  );
   return (
-    <Tab.Navigator screenOptions={({ route }) => tabOptions(route.name, theme)}>
+    <Tab.Navigator tabBar={renderTabBar} screenOptions={({ route }) => tabOptions(route.name, theme)}>
       {memberTabs.map((tab) => (
         <Tab.Screen
           key={tab.name}

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { useTheme } from '../../theme';
+import { PVView } from '../PVView';
 
 const STICKER_WIDTH = 100;
 
@@ -19,7 +20,7 @@ export function ImageFlyer() {
     { image: Images.sticker4, left: '50%' },
   ];
   return (
-    <View style={styles.cover} pointerEvents="none" testID="image-flyer">
+    <PVView style={styles.cover} pointerEvents="none" testID="image-flyer">
       {stickers.map((sticker, index) => (
         <Image
           key={`image_flyer_${index}`}
@@ -28,7 +29,7 @@ export function ImageFlyer() {
           style={[styles.sticker, { left: sticker.left, top: randomSpot(700) }]}
         />
       ))}
-    </View>
+    </PVView>
   );
 }
 

@@ -1,0 +1,67 @@
+import type { Page } from 'playwright-core';
+
+import { expectThat, test } from './harness';
+
+const SAVED_STATE_KEY = 'persist:root';
+
+/** The theme flag as the persistence layer last saved it. */
+async function savedDarkMode(page: Page): Promise<boolean | undefined> {
+  return page.evaluate(() => {
+    const slot = sessionStorage.getItem('pavlena.secureSlot');
+    if (!slot) return undefined;
+    const saved = JSON.parse(JSON.parse(slot).secret) as { theme?: string };
+    return saved.theme ? (JSON.parse(saved.theme) as { darkMode?: boolean }).darkMode : undefined;
+  });
+}
+
+async function waitForSavedDarkMode(page: Page, expected: boolean): Promise<void> {
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    if ((await savedDarkMode(page)) === expected) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`the saved theme never reached darkMode ${expected}`);
+}
+
+/** The web build names the page after the focused route. */
+async function waitForRoute(page: Page, route: string): Promise<void> {
+  await page.waitForFunction((name) => document.title === name, route, { timeout: 10_000 });
+}
+
+test('a guest gets the landing stack and the app follows the system colour scheme', async ({ page, openApp }) => {
+  await page.emulateMedia({ colorScheme: 'light' });
+  await openApp();
+  await waitForRoute(page, 'MemberLanding');
+  await waitForSavedDarkMode(page, false);
+
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await waitForSavedDarkMode(page, true);
+  await page.emulateMedia({ colorScheme: 'light' });
+  await waitForSavedDarkMode(page, false);
+});
+
+test('a saved member session opens the member tabs, which switch and go back', async ({ page, openApp }) => {
+  await openApp();
+  await page.waitForFunction(() => Boolean(sessionStorage.getItem('pavlena.secureSlot')));
+  await page.evaluate((key) => {
+    const saved = JSON.parse(JSON.parse(sessionStorage.getItem('pavlena.secureSlot') ?? '{}').secret);
+    const user = JSON.parse(saved.user);
+    user.token = 'at-shell';
+    user.refreshToken = 'rt-shell';
+    user.userInfo = { email: 'shell@example.com', is_fully_registered: '1' };
+    saved.user = JSON.stringify(user);
+    sessionStorage.setItem('pavlena.secureSlot', JSON.stringify({ username: key, secret: JSON.stringify(saved) }));
+  }, SAVED_STATE_KEY);
+  await openApp();
+
+  for (const tab of ['Home', 'Shows', 'Favorites', 'Bookings', 'Account']) {
+    expectThat(await page.getByRole('tab', { name: tab }).isVisible(), `the "${tab}" tab shows`);
+  }
+  const selected = (tab: string) => page.getByRole('tab', { name: tab, selected: true }).waitFor({ timeout: 10_000 });
+  await selected('Home');
+  await page.getByRole('tab', { name: 'Bookings' }).click();
+  await selected('Bookings');
+  await page.getByRole('tab', { name: 'Account' }).click();
+  await selected('Account');
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await selected('Home');
+});
