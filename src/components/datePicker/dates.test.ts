@@ -28,6 +28,12 @@ describe('day texts', () => {
     expect(formatDayText(day(4))).toBe('4-3-2027');
     expect(formatDayText(day(25, 12))).toBe('25-12-2027');
     expect(formatShortDateGB(day(4))).toBe('04/03/2027');
+    expect(formatShortDateGB(day(4).toISOString())).toBe('04/03/2027');
+  });
+
+  it('writes nothing for a missing or unreadable date rather than "NaN"', () => {
+    expect(formatDayText(null)).toBe('');
+    expect(formatShortDateGB('soon')).toBe('');
   });
 });
 

@@ -12,13 +12,17 @@ export function toValidDate(value: unknown): Date | null {
   return null;
 }
 
-/** D-M-YYYY without leading zeros, as the range rows show a day. */
-export function formatDayText(date: Date): string {
+/** D-M-YYYY without leading zeros, as the range rows show a day; "" for no readable date. */
+export function formatDayText(value: DateLike): string {
+  const date = toValidDate(value);
+  if (!date) return '';
   return `${date.getDate()}-${date.getMonth() + 1}-${date.getFullYear()}`;
 }
 
-/** The "en-GB" short date of the device's time zone: DD/MM/YYYY. */
-export function formatShortDateGB(date: Date): string {
+/** The "en-GB" short date of the device's time zone: DD/MM/YYYY; "" for no readable date. */
+export function formatShortDateGB(value: DateLike): string {
+  const date = toValidDate(value);
+  if (!date) return '';
   const day = String(date.getDate()).padStart(2, '0');
   const month = String(date.getMonth() + 1).padStart(2, '0');
   return `${day}/${month}/${date.getFullYear()}`;
