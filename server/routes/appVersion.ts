@@ -9,8 +9,9 @@ export interface PlatformVersionReply {
 
 /** How GET /app_version answers; set through POST /__control/app-version. */
 export interface AppVersionSettings {
-  iOS?: PlatformVersionReply;
-  android?: PlatformVersionReply;
+  /** null leaves the platform out of the reply. */
+  iOS?: PlatformVersionReply | null;
+  android?: PlatformVersionReply | null;
   /** Extra `config` fields, laid over the page addresses the stand-in serves. */
   config?: Record<string, unknown> | null;
   /** An HTTP status other than 200 answers with an error instead. */

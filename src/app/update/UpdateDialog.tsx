@@ -1,4 +1,157 @@
-/** The update prompt, drawn above every navigator; nothing to show yet. */
-export function UpdateDialog() {
-  return null;
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { Modal, StyleSheet } from 'react-native';
+
+import { OutlinesButton, PVText, PVView } from '../../components';
+import { useLazyFetchAppVersionQuery } from '../../features/discovery/homeApi';
+import { useTheme } from '../../hooks';
+import { isIOS } from '../../platform/device';
+import { logger } from '../../platform/logger';
+import { versionName } from '../../services/config';
+import { Settings } from '../../services/settings';
+import { normalize } from '../../theme';
+import { useAppDispatch } from '../hooks';
+import { redirect } from '../navigation';
+import { changeAppConfig } from '../slices/appConfig';
+import { isFlagSet, isNewerVersion, releaseNotesOf, type AppVersionInfo, type PlatformVersionInfo } from './appVersion';
+
+/** The dialog opens this long after the reply that asks for it. */
+export const UPDATE_DIALOG_DELAY_MS = 1000;
+
+type PlatformEntryWithNotes = PlatformVersionInfo & { releaseNotes: string[] };
+
+/** Asks the system to open this platform's store page; the dialog stays open. */
+export function handleUpdatePress(): void {
+  void redirect(isIOS ? Settings.appStoreUrl : Settings.playStoreUrl);
 }
+
+interface ModalContentProps {
+  visible: boolean;
+  setShowUpdateModal: (visible: boolean) => void;
+}
+
+/**
+ * The "Update required!" dialog of one platform entry. The back action does
+ * nothing while it shows; a forced dialog offers only "Update".
+ */
+export function useForceUpdateAlert(
+  platformEntry: PlatformVersionInfo | null,
+  installedVersionName: string,
+  releaseNotes: string[],
+): { ModalContent: (props: ModalContentProps) => React.ReactElement } {
+  const { Fonts, Gutters, Colors } = useTheme();
+  const ModalContent = useCallback(
+    ({ visible, setShowUpdateModal }: ModalContentProps) => {
+      const white = { color: Colors.absoluteWhite };
+      const version = typeof platformEntry?.currentVersion === 'string' ? platformEntry.currentVersion : installedVersionName;
+      const handleCancelPress = () => setShowUpdateModal(false);
+      const buttonText = [Fonts.textBold, white];
+      return (
+        <Modal transparent animationType="fade" visible={visible} onRequestClose={() => undefined}>
+          <PVView style={styles.overlay} testID="update-dialog">
+            <PVView style={styles.card}>
+              <PVText text="Update required!" style={[Fonts.textMedium, Fonts.textBold, Fonts.textCenter, white, styles.title]} />
+              <PVText
+                text={`Please update to the latest version (v.${version}) to continue using the app.`}
+                style={[Fonts.textSmall, Gutters.tinyVMargin, styles.messageTop, Fonts.textCenter, white]}
+              />
+              <PVView style={styles.notes}>
+                {(releaseNotes.length > 0 ? releaseNotes.map((note) => `• ${note}`) : ['No new updates available.']).map(
+                  (line, index) => (
+                    <PVText key={`${index}-${line}`} text={line} style={[white, Gutters.tinyVMargin, styles.noteLine]} />
+                  ),
+                )}
+              </PVView>
+              <PVView style={styles.buttons}>
+                {isFlagSet(platformEntry?.isForce) ? null : (
+                  <OutlinesButton
+                    text="Cancel"
+                    onPress={handleCancelPress}
+                    borderColor={Colors.absoluteWhite}
+                    style={styles.button}
+                    textStyle={buttonText}
+                    testID="update-dialog-cancel"
+                  />
+                )}
+                <OutlinesButton
+                  text="Update"
+                  onPress={handleUpdatePress}
+                  borderColor={Colors.absoluteWhite}
+                  style={styles.button}
+                  textStyle={buttonText}
+                  testID="update-dialog-update"
+                />
+              </PVView>
+            </PVView>
+          </PVView>
+        </Modal>
+      );
+    },
+    [Colors.absoluteWhite, Fonts, Gutters.tinyVMargin, installedVersionName, platformEntry, releaseNotes],
+  );
+  return { ModalContent };
+}
+
+/**
+ * The version check of the root navigator: asks GET "/app_version" once per
+ * start, applies the reply's page addresses and, when this platform has a
+ * newer version and release notes are wanted, opens the dialog a second later.
+ */
+export function UpdateDialog() {
+  const dispatch = useAppDispatch();
+  const [fetchAppVersion, { data }] = useLazyFetchAppVersionQuery();
+  const [platformEntry, setPlatformEntry] = useState<PlatformVersionInfo | null>(null);
+  const [entryWithNotes, setEntryWithNotes] = useState<PlatformEntryWithNotes>({ releaseNotes: [] });
+  const [showUpdateModal, setShowUpdateModal] = useState(false);
+
+  useEffect(() => {
+    fetchAppVersion()
+      .unwrap()
+      .catch((error: unknown) => logger.error('The version check failed', error));
+  }, [fetchAppVersion]);
+
+  useEffect(() => {
+    const fetchPlatformDetails = (reply: AppVersionInfo | undefined) => {
+      if (!reply) return;
+      try {
+        const entry = isIOS ? reply.iOS : reply.android;
+        if (!entry || typeof entry !== 'object') throw new Error('The version reply has no entry for this platform');
+        const releaseNotes = releaseNotesOf(reply.config);
+        setPlatformEntry(entry);
+        setEntryWithNotes({ ...entry, releaseNotes });
+        if (typeof entry.currentVersion !== 'string') throw new Error('The version reply names no version');
+        if (reply.config) dispatch(changeAppConfig(reply.config));
+        if (isNewerVersion(entry.currentVersion, versionName) && isFlagSet(reply.config?.show_release_notes)) {
+          setTimeout(() => setShowUpdateModal(true), UPDATE_DIALOG_DELAY_MS);
+        } else {
+          setShowUpdateModal(false);
+        }
+      } catch (error) {
+        logger.error('The version reply could not be used', error);
+      }
+    };
+    fetchPlatformDetails(data);
+  }, [data, dispatch]);
+
+  const releaseNotes = useMemo(() => entryWithNotes.releaseNotes, [entryWithNotes]);
+  const { ModalContent } = useForceUpdateAlert(platformEntry, versionName, releaseNotes);
+  return <ModalContent visible={showUpdateModal} setShowUpdateModal={setShowUpdateModal} />;
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.6)', alignItems: 'center', justifyContent: 'center' },
+  card: {
+    width: '90%',
+    borderRadius: 10,
+    backgroundColor: '#ff0a41',
+    paddingTop: 24,
+    paddingBottom: 24,
+    paddingHorizontal: 20,
+    alignItems: 'center',
+  },
+  title: { marginBottom: 10 },
+  messageTop: { marginTop: 10 },
+  notes: { width: '100%', marginTop: 16 },
+  noteLine: { marginTop: 4, marginBottom: 4 },
+  buttons: { width: '100%', marginTop: 16, flexDirection: 'row', justifyContent: 'space-around' },
+  button: { width: normalize(120) },
+});

@@ -1,0 +1,15 @@
+import type { AppVersionInfo } from '../../app/update/appVersion';
+import { api } from '../../services/api';
+
+/** The home endpoints. For now only the version check, which the root navigator uses. */
+export const homeApi = api.injectEndpoints({
+  overrideExisting: true,
+  endpoints: (build) => ({
+    /** GET "/app_version": the reply is taken as it comes, without an envelope; no cache tags. */
+    fetchAppVersion: build.query<AppVersionInfo, void>({
+      query: () => '/app_version',
+    }),
+  }),
+});
+
+export const { useLazyFetchAppVersionQuery } = homeApi;
