@@ -12,10 +12,18 @@ jest.mock('../platform/device', () => ({
   platformName: 'ios',
 }));
 
+let mockLocalStandIn = false;
+jest.mock('../services/settings', () => {
+  const actual = jest.requireActual('../services/settings');
+  const Settings = Object.defineProperty({ ...actual.Settings }, 'localStandIn', { get: () => mockLocalStandIn });
+  return { ...actual, Settings };
+});
+
 const mountedStack = { routeNames: ['MemberHome', 'ShowDetail', 'WebViewContainer'], routes: [] };
 
 beforeEach(() => {
   mockIsIOS = true;
+  mockLocalStandIn = false;
   jest.spyOn(navigationRef, 'getRootState').mockReturnValue(mountedStack as never);
   jest.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
 });
@@ -103,6 +111,13 @@ describe('opening addresses', () => {
   ])('%p: system %p, in app %p', (url, system, inApp) => {
     expect(isOpenableAddress(url, 'system')).toBe(system);
     expect(isOpenableAddress(url, 'inApp')).toBe(inApp);
+  });
+
+  it('opens plain http only on this machine, and only in the builds that talk to the local stand-in', () => {
+    mockLocalStandIn = true;
+    expect(isOpenableAddress('http://127.0.0.1:4000/page', 'inApp')).toBe(true);
+    expect(isOpenableAddress('http://localhost:4000/page', 'system')).toBe(true);
+    expect(isOpenableAddress('http://www.pavlena.app/page', 'inApp')).toBe(false);
   });
 
   it('hands a safe address to the system and drops an unsafe one with a line that shows no query', async () => {
