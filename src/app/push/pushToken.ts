@@ -1,11 +1,14 @@
+import { isIOS } from '../../platform/device';
+import { push } from '../../platform/push';
+
 /**
- * The device's push token, as the login body sends it (`fcmToken`).
- *
- * Push messaging is not wired up yet, so this resolves "" (the value the
- * server gets when no token could be read). When it is, this body asks the
- * messaging service for the token; it may reject, and the login screen then
- * logs the failure and keeps sending "". The token must never be logged.
+ * The device's push token, as the login body sends it (`fcmToken`). On iOS
+ * the device registers for remote messages first. It may reject; callers log
+ * the failure and send "". Resolves "" where there is no push messaging (the
+ * browser build). The token must never be logged.
  */
 export async function getPushToken(): Promise<string> {
-  return '';
+  if (!push.available) return '';
+  if (isIOS) await push.registerForRemoteMessages();
+  return push.getToken();
 }
