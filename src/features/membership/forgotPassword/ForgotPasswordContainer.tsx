@@ -175,7 +175,10 @@ export function ForgotPasswordContainer({ navigation, route }: ForgotPasswordCon
             contentContainerStyle={[styles.grow, Layout.center, Gutters.mediumHPadding]}
             keyboardShouldPersistTaps="handled"
           >
-            {content}
+            {/* Each step mounts afresh: its buttons do not inherit the press lock of the step before. */}
+            <View key={`step-${step}`} style={styles.wide}>
+              {content}
+            </View>
           </ScrollView>
         </View>
         {step <= 3 ? <Image source={Images.nhsSupport} resizeMode="contain" style={styles.support} /> : null}
