@@ -16,6 +16,12 @@ jest.mock('../blockWatch/useBlockWatch', () => ({
   },
 }));
 
+// The hosted services have tests of their own.
+jest.mock('../update/UpdateDialog', () => ({ UpdateDialog: () => null }));
+jest.mock('../push/NotificationProvider', () => ({
+  NotificationProvider: ({ children }: { children?: React.ReactNode }) => children,
+}));
+
 // The navigators are under test here, not the screens: every route shows the stand-in screen.
 jest.mock('./routes', () => {
   const actual = jest.requireActual('./routes');
