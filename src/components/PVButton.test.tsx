@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -6,7 +6,7 @@ import { renderWithProviders } from '../test-utils/render';
 import { LinkButton } from './buttons/LinkButton';
 import { OutlinesButton } from './buttons/OutlinesButton';
 import { PrimaryButton } from './buttons/PrimaryButton';
-import { PVButton } from './PVButton';
+import { PVButton, usePressGuard } from './PVButton';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -38,6 +38,17 @@ describe('the press guard', () => {
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(2);
     expect(onPress).toHaveBeenLastCalledWith();
+  });
+
+  it('sets the lock before calling, so a press made from inside onPress is dropped', () => {
+    let press = () => undefined as void;
+    const onPress = jest.fn(() => press());
+    const { result } = renderHook(() => usePressGuard(onPress, false));
+    press = result.current;
+
+    result.current();
+
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('keeps each button to its own lock', () => {

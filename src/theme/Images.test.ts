@@ -5,7 +5,7 @@ import { buildTheme } from './buildTheme';
 import { Images as lightImages } from './Images';
 import { Images as darkImages } from './themes/default_dark/Images';
 
-/** Key -> required path, read from a table's source (Jest stubs every picture the same). */
+/** Key -> required path, read from a table's source. */
 function requiredPaths(file: string): Record<string, string> {
   const source = readFileSync(join(__dirname, file), 'utf8');
   return Object.fromEntries([...source.matchAll(/^\s+(\w+): require\('([^']+)'\),$/gm)].map((m) => [m[1], m[2]]));
@@ -55,6 +55,20 @@ describe('image tables', () => {
       else if (key === 'wallet') expect(path).toBe('../../../Assets/Images_dark/Icons/wallet.png');
       else expect(path).toBe(light[key].replace('../Assets/Images/', '../../../Assets/Images_dark/'));
     }
+  });
+
+  // Jest hands each picture out as its file's path under `testUri`.
+  it.each([
+    [false, 'heart', 'Images/Icons/heart.png'],
+    [true, 'heart', 'Images_dark/Icons/heart.png'],
+    [true, 'bookings', 'Images/Icons/bookings.png'],
+    [true, 'citymapper', 'Images/citymapper_logo.png'],
+    [true, 'wallet_Voucher', 'Images/Icons/wallet.png'],
+    [true, 'wallet', 'Images_dark/Icons/wallet.png'],
+    [true, 'emotion_sad6', 'Images_dark/Stickers/emotion_sad6.png'],
+  ])('in dark mode %p shows %s from %s', (darkMode, key, file) => {
+    const images = buildTheme('default', darkMode).Images as Record<string, { testUri?: string } | undefined>;
+    expect(images[key]?.testUri).toBe(`../../../src/Assets/${file}`);
   });
 
   it('lays the dark set over the light one in dark mode only', () => {
