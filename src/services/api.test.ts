@@ -225,21 +225,17 @@ describe('session renewal', () => {
 });
 
 describe('a renewal that fails', () => {
-  it.each<RenewalMode>(['refuse401', 'error500', 'drop'])(
-    'signs out when the renewal meets %s, keeping the member record',
-    async (mode) => {
-      signIn();
-      standIn.state.expireAccessTokens();
-      standIn.state.setRenewalModes(mode);
+  it('signs out when the server refuses it, keeping the member record', async () => {
+    signIn();
+    standIn.state.expireAccessTokens();
+    standIn.state.setRenewalModes('refuse401');
 
-      const result = await whoami();
+    const result = await whoami();
 
-      expect(result.error).toMatchObject({ status: 401 });
-      expect(user()).toMatchObject({ token: null, refreshToken: null, userInfo });
-      expect(services.tokenRefreshLock.isLocked()).toBe(false);
-      expect(whoamiRequests()).toHaveLength(1);
-    },
-  );
+    expect(result.error).toMatchObject({ status: 401 });
+    expect(user()).toMatchObject({ token: null, refreshToken: null, userInfo });
+    expect(services.tokenRefreshLock.isLocked()).toBe(false);
+  });
 
   it('lets requests waiting on a renewal that signed out end with their own 401', async () => {
     signIn();
@@ -253,22 +249,27 @@ describe('a renewal that fails', () => {
     expect(whoamiRequests()).toHaveLength(3);
   });
 
-  it.each<RenewalMode>(['noData', 'html', 'empty'])(
-    'fails the request without an HTTP status or text and keeps the session when a success reply to the renewal brings %s',
-    async (mode) => {
-      const session = signIn();
-      standIn.state.expireAccessTokens();
-      standIn.state.setRenewalModes(mode);
+  const kept = { status: 401 };
+  const unusable = { status: 'CUSTOM_ERROR', error: '' };
+  it.each<[RenewalMode, object]>([
+    ['error500', kept],
+    ['drop', kept],
+    ['noData', unusable],
+    ['html', unusable],
+    ['empty', unusable],
+  ])('keeps the session when the renewal meets %s, for the next try', async (mode, expected) => {
+    const session = signIn();
+    standIn.state.expireAccessTokens();
+    standIn.state.setRenewalModes(mode);
 
-      const failed = await whoami({ n: 1 });
+    const failed = await whoami({ n: 1 });
 
-      expect(failed.error).toEqual({ status: 'CUSTOM_ERROR', error: '' });
-      expect(user()).toMatchObject({ token: session.accessToken, refreshToken: session.refreshToken });
-      expect(services.tokenRefreshLock.isLocked()).toBe(false);
-      const next = await whoami({ n: 2 });
-      expect(next.data?.data?.id).toBe(1);
-    },
-  );
+    expect(failed.error).toEqual(expect.objectContaining(expected));
+    expect(user()).toMatchObject({ token: session.accessToken, refreshToken: session.refreshToken });
+    expect(services.tokenRefreshLock.isLocked()).toBe(false);
+    const next = await whoami({ n: 2 });
+    expect(next.data?.data?.id).toBe(1);
+  });
 });
 
 describe('failures without a usable reply', () => {

@@ -133,14 +133,17 @@ async function renewAndRetry(
     );
     if (renewal.error) {
       const status = failedStatus(renewal);
-      if (status !== undefined && status >= 200 && status < 300) {
-        // A success status with a body that is not JSON: like one without `data`.
+      if (status !== undefined && status >= 400 && status < 500) {
+        // The server refused the session: sign out, keeping the member record.
+        logger.info(`Session renewal refused (${status}); signing out`);
+        queryApi.dispatch(changeToken({ token: null, refreshToken: null, registration_step: null }));
+      } else if (status !== undefined && status < 400) {
         logger.error(`Session renewal reply could not be read (${status})`);
         return unusableRenewal();
+      } else {
+        // A server fault or no reply: the tokens stay for the next try.
+        logger.error(`Session renewal failed (${status ?? renewal.error.status})`);
       }
-      // A failing status or no reply at all: sign out, keeping the member record.
-      logger.error(`Session renewal failed (${status ?? renewal.error.status}); signing out`);
-      queryApi.dispatch(changeToken({ token: null, refreshToken: null, registration_step: null }));
       return refused;
     }
     const renewed = readRenewal(renewal.data);
