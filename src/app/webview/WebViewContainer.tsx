@@ -6,6 +6,7 @@ import { PVButton, PVFlyerHeader, PVHeaderLine, PVIndicator, PVModalHeader, PVTe
 import { useFloaterData } from '../../components/stickers/useFloaterData';
 import { SafeAreaLayout } from '../../components/layouts/SafeAreaLayout';
 import { useTheme } from '../../hooks';
+import { translate } from '../../i18n';
 import { logger } from '../../platform/logger';
 import { PageView, showPageAlert } from '../../platform/webView';
 import { useAppConfig } from '../hooks';
@@ -123,7 +124,7 @@ export function WebViewContainer({ route }: WebViewContainerProps) {
                 isAllowedLoad={allowLoad}
                 onLoadEnd={onLoadEnd}
                 onError={onError}
-                accessibilityLabel={typeof title === 'string' ? title : undefined}
+                accessibilityLabel={title ? translate(title) : undefined}
                 testID="webview-page"
               />
               {loaded ? null : (
