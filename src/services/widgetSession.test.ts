@@ -180,15 +180,21 @@ describe('starting a widget session and opening its page', () => {
     },
   ] as const;
 
-  it.each(cases.flatMap((entry) => [true, false].map((dark) => ({ ...entry, dark }))))(
-    '$action (dark $dark): sends its body and opens its page in the web view screen',
-    async ({ action, body, sent, path, screen, dark }) => {
+  const variants = cases.flatMap((entry) =>
+    [true, false].flatMap((dark) => (['android', 'ios'] as const).map((platform) => ({ ...entry, dark, platform }))),
+  );
+
+  it.each(variants)(
+    '$action (dark $dark, $platform): sends its body and opens its page',
+    async ({ action, body, sent, path, screen, dark, platform }) => {
+      mockIsIOS = platform === 'ios';
       const reply = await start(body(dark));
 
       const received = standIn.state.requestsTo('/widget_session')[0]!;
       expect(received.body).toStrictEqual(sent(dark));
       const sessionId = services.widget.sessionIdOf(reply);
       expect(sessionId).toBe(widgetSessions()[0]!.session_id);
+      const address = `${standIn.origin}${path}${sessionId}?darkMode=${dark}`;
 
       const onComingBack = jest.fn();
       const opened = await services.widget.openWidgetPage({
@@ -200,19 +206,26 @@ describe('starting a widget session and opening its page', () => {
       });
 
       expect(opened).toEqual({ ok: true });
-      expect(services.browser.inAppBrowser.open).not.toHaveBeenCalled();
-      expect(services.navigation.navigate).toHaveBeenCalledTimes(1);
-      const [route, params] = services.navigation.navigate.mock.calls[0]!;
-      expect(route).toBe('WebViewContainer');
-      expect(params).toEqual({ pageKey: expect.any(String), ...screen, pageMode: action, supressExternalRedirects: true });
-      // The address (with its session id) stays out of the route params.
-      expect(JSON.stringify(params)).not.toContain(sessionId);
-      const page = services.held.heldPage(params.pageKey)!;
-      expect(page.url).toBe(`${standIn.origin}${path}${sessionId}?darkMode=${dark}`);
-      expect(page.onComingBack).toBe(onComingBack);
-      expect(onComingBack).not.toHaveBeenCalled();
+      if (platform === 'ios') {
+        expect(services.browser.inAppBrowser.open.mock.calls).toEqual([[address]]);
+        expect(services.navigation.navigate).not.toHaveBeenCalled();
+        expect(onComingBack).toHaveBeenCalledTimes(1);
+      } else {
+        expect(services.browser.inAppBrowser.open).not.toHaveBeenCalled();
+        expect(services.navigation.navigate).toHaveBeenCalledTimes(1);
+        const [route, params] = services.navigation.navigate.mock.calls[0]!;
+        expect(route).toBe('WebViewContainer');
+        expect(params).toEqual({ pageKey: expect.any(String), ...screen, pageMode: action, supressExternalRedirects: true });
+        // The address (with its session id) stays out of the route params.
+        expect(JSON.stringify(params)).not.toContain(sessionId);
+        const page = services.held.heldPage(params.pageKey)!;
+        expect(page.url).toBe(address);
+        // The web view screen runs it after its compact back.
+        expect(page.onComingBack).toBe(onComingBack);
+        expect(onComingBack).not.toHaveBeenCalled();
+      }
 
-      const shown = await http(page.url);
+      const shown = await http(address);
       expect(shown.status).toBe(200);
       expect(shown.text).toContain(`Session ${sessionId}`);
     },
