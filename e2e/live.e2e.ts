@@ -1,0 +1,97 @@
+import type { Page } from 'playwright-core';
+
+import { SEEDED_LOGINS } from '../server/routes/members';
+import { expectThat, test, type StandInControl } from './harness';
+
+const { email, password } = SEEDED_LOGINS.complete;
+const RECORD = '/contact/member-1';
+
+async function logIn(page: Page): Promise<void> {
+  await page.getByTestId('landing-login').click();
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+  await page.getByRole('tab', { name: 'Home' }).waitFor();
+}
+
+/** The web build names the page after the focused route. */
+async function waitForRoute(page: Page, route: string): Promise<void> {
+  await page.waitForFunction((name) => document.title === name, route, { timeout: 15_000 });
+}
+
+async function waitForListener(standIn: StandInControl, path: string, expected: boolean): Promise<void> {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    const { paths } = await standIn.get<{ paths: string[] }>('/__control/rtdb/listeners');
+    if (paths.includes(path) === expected) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`the app never ${expected ? 'started' : 'stopped'} listening to ${path}`);
+}
+
+/** The `user` slice as the persistence layer last saved it. */
+async function savedUser(page: Page): Promise<{ token: string | null; eventId: string | null } | null> {
+  return page.evaluate(() => {
+    const slot = sessionStorage.getItem('pavlena.secureSlot');
+    if (!slot) return null;
+    const saved = JSON.parse(JSON.parse(slot).secret) as { user?: string };
+    return saved.user ? JSON.parse(saved.user) : null;
+  });
+}
+
+test('a block set on the database shows the blocked screen live; lifting it returns to the landing screen', async ({
+  page,
+  openApp,
+  standIn,
+}) => {
+  await openApp();
+  await logIn(page);
+  await waitForListener(standIn, RECORD, true);
+
+  await standIn.post('/__control/rtdb', { path: `${RECORD}/block_status`, value: 2 });
+  await page.getByText("There's a problem").waitFor();
+  await page.getByText(/issue with your account/).waitFor();
+  await page.waitForFunction(() => {
+    const slot = sessionStorage.getItem('pavlena.secureSlot');
+    return Boolean(slot) && JSON.parse(JSON.parse(JSON.parse(slot!).secret).user).token === null;
+  });
+
+  await standIn.post('/__control/rtdb', { path: `${RECORD}/block_status`, value: 0 });
+  await waitForRoute(page, 'MemberLanding');
+  await waitForListener(standIn, RECORD, false);
+});
+
+test('a show link opened by a guest is kept for after log-in; opened by a member it opens the show', async ({
+  page,
+  openApp,
+}) => {
+  await openApp('/event/42?utm=mail');
+  await waitForRoute(page, 'MemberLanding');
+  await page.waitForFunction(() => {
+    const slot = sessionStorage.getItem('pavlena.secureSlot');
+    return Boolean(slot) && JSON.parse(JSON.parse(JSON.parse(slot!).secret).user).eventId === '42';
+  });
+  expectThat(!page.url().includes('/event/42'), 'the link leaves the address bar once handled');
+
+  await logIn(page);
+  expectThat((await savedUser(page))?.token, 'the member is signed in');
+
+  await openApp('/event/77');
+  await waitForRoute(page, 'ShowDetail');
+});
+
+test('a newer version with release notes opens the update dialog, and "Cancel" closes it', async ({
+  page,
+  openApp,
+  standIn,
+}) => {
+  await standIn.post('/__control/app-version', {
+    android: { currentVersion: '1.2.0', isForce: false },
+    config: { show_release_notes: true, release_notes: ['Faster booking'] },
+  });
+  await openApp();
+  await page.getByText('Update required!').waitFor();
+  await page.getByText('Please update to the latest version (v.1.2.0) to continue using the app.').waitFor();
+  await page.getByText('• Faster booking').waitFor();
+  await page.getByTestId('update-dialog-cancel').click();
+  await page.getByText('Update required!').waitFor({ state: 'detached' });
+});
