@@ -1,0 +1,144 @@
+import type { Page } from 'playwright-core';
+
+import type { MembershipState } from '../server/routes/membership';
+import { SEEDED_LOGINS } from '../server/routes/members';
+import { expectThat, test, type StandInControl } from './harness';
+
+const NEW_MEMBER = {
+  firstName: 'Robin',
+  lastName: 'Ellis',
+  emailAddress: 'robin.ellis@example.com',
+  phoneNumber: '07700900111',
+  password: 'Seatfiller9!',
+  confirmPassword: 'Seatfiller9!',
+};
+
+/** The kit's buttons take one press per second. */
+const pressGuard = (page: Page) => page.waitForTimeout(1100);
+
+/** The pending code the stand-in sent to an address or number. */
+async function pendingCode(standIn: StandInControl, sentTo: string, workflow?: string): Promise<string> {
+  const membership = await standIn.get<MembershipState>('/__control/state/membership');
+  const code = [...membership.codes]
+    .reverse()
+    .find((candidate) => candidate.sentTo === sentTo && candidate.status === 'pending' && (!workflow || candidate.workflow === workflow));
+  expectThat(code, `a code was sent to ${sentTo}`);
+  return code.code;
+}
+
+async function fillRegistration(page: Page, fields: Partial<typeof NEW_MEMBER>) {
+  for (const [field, text] of Object.entries(fields)) {
+    await page.getByTestId(`registration-${field}`).fill(text);
+  }
+}
+
+async function expectMemberTabs(page: Page) {
+  for (const tab of ['Home', 'Shows', 'Favorites', 'Bookings', 'Account']) {
+    await page.getByText(tab, { exact: true }).first().waitFor();
+  }
+}
+
+test('a guest signs up, verifies both codes, picks regions, categories and alerts and reaches the member tabs', async ({
+  page,
+  openApp,
+  standIn,
+}) => {
+  await openApp();
+  await page.getByTestId('landing-sign-up').click();
+  await fillRegistration(page, NEW_MEMBER);
+  await page.getByTestId('registration-referralSource').click();
+  await page.getByTestId('dropdownOption-Word of mouth').click();
+  for (const name of ['showAlertConfirmation', 'termsAgreed', 'readMembershipGuidelines']) {
+    await page.getByTestId(`registration-${name}`).click();
+  }
+  await page.getByTestId('bottom-action').click();
+
+  await page.getByText("Please enter the 5-digit code we've sent to you via email.").waitFor();
+  await page.getByTestId('codeInput').fill(await pendingCode(standIn, NEW_MEMBER.emailAddress));
+  await page.getByTestId('codeVerification-verify').click();
+
+  await page.getByText(`sent to your mobile ${NEW_MEMBER.phoneNumber}`, { exact: false }).waitFor();
+  await page.getByTestId('codeInput').fill(await pendingCode(standIn, NEW_MEMBER.phoneNumber));
+  await pressGuard(page);
+  await page.getByTestId('codeVerification-verify').click();
+
+  await page.getByText('Select area').waitFor();
+  await page.getByTestId('regions').click();
+  await page.getByTestId('dropdownOption-1').click();
+  await page.getByTestId('dropdownOption-11').click();
+  await page.getByTestId('preferenceStep-continue').click();
+
+  await page.getByText('What types of shows interest you?').waitFor();
+  await page.getByTestId('categories-0').click();
+  await page.getByTestId('preferenceStep-continue').last().click();
+
+  await page.getByText('How many show alerts do you want to receive?').waitFor();
+  await page.getByTestId('alerts-0').click();
+  await page.getByTestId('preferenceStep-continue').last().click();
+
+  await page.getByText('Congratulations!').waitFor();
+  await page.getByTestId('accountCreated-startExploring').click();
+  await expectMemberTabs(page);
+
+  const received = await standIn.requests();
+  const codeRequests = received.filter((request) => request.path === '/register/otp_verify');
+  expectThat(codeRequests.length === 2, 'two codes were checked');
+  expectThat(
+    received.every((request) => !/otp|code=\d/i.test(request.url.split('?')[1] ?? '')),
+    'no code travelled in a query',
+  );
+  const { pathname, search, hash } = new URL(page.url());
+  expectThat(!/\d{5}/.test(`${pathname}${search}${hash}`), `no code reached the address bar (${pathname}${search}${hash})`);
+});
+
+test('a member resets a forgotten password and logs in with the new one', async ({ page, openApp, standIn }) => {
+  const { email } = SEEDED_LOGINS.complete;
+  const newPassword = 'NewSeats2027!';
+  await openApp();
+  await page.getByTestId('landing-login').click();
+  await page.getByTestId('login-forgot-password').click();
+  await page.getByTestId('forgotPassword-email').fill(email);
+  await page.getByTestId('forgotPassword-sendCode').click();
+
+  await page.getByText("Please enter the 5-digit code we've sent to you via email.").waitFor();
+  await page.getByTestId('codeInput').fill(await pendingCode(standIn, email, 'forgot_password'));
+  await page.getByTestId('forgotPassword-verify').click();
+
+  await page.getByText('Enter your new password.').waitFor();
+  await page.getByTestId('forgotPassword-password').fill(newPassword);
+  await page.getByTestId('forgotPassword-confirmPassword').fill(newPassword);
+  await page.getByTestId('forgotPassword-updatePassword').click();
+  await page.getByText('All done!').waitFor();
+  expectThat(!page.url().includes('reset-'), 'the reset token stays out of the address bar');
+
+  await page.getByTestId('forgotPassword-backToLogin').click();
+  await page.getByTestId('login-email').last().fill(email);
+  await page.getByTestId('login-password').last().fill(newPassword);
+  await page.getByTestId('login-submit').last().click();
+  await expectMemberTabs(page);
+});
+
+test('the terms link opens the page in the web view and its back returns to the form as it was typed', async ({
+  page,
+  openApp,
+  standIn,
+}) => {
+  await openApp();
+  await page.getByTestId('landing-sign-up').click();
+  await fillRegistration(page, { firstName: NEW_MEMBER.firstName, emailAddress: NEW_MEMBER.emailAddress });
+  await page.getByTestId('registration-termsLink').click();
+
+  const frame = page.locator('[data-testid="webview-page"] iframe');
+  await frame.waitFor();
+  const src = await frame.getAttribute('src');
+  expectThat(src === `${standIn.origin}/contents?type=terms&is_darkmode=false`, `the stand-in's terms page opens (${src})`);
+  await page.frameLocator('[data-testid="webview-page"] iframe').getByRole('heading', { name: 'Terms and Conditions' }).waitFor();
+
+  await page.getByTestId('header-close').click();
+  await page.getByTestId('registration-termsLink').waitFor();
+  expectThat(
+    (await page.getByTestId('registration-firstName').inputValue()) === NEW_MEMBER.firstName &&
+      (await page.getByTestId('registration-emailAddress').inputValue()) === NEW_MEMBER.emailAddress,
+    'what was typed is still there',
+  );
+});
