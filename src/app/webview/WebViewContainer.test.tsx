@@ -128,6 +128,14 @@ describe('coming back from a widget page', () => {
     expect(heldPage(key)).toBeUndefined();
   });
 
+  it('shows the next page afresh when the screen is handed another one', async () => {
+    await openWidget(jest.fn());
+    fireEvent(screen.getByTestId('webview-page'), 'loadEnd');
+    await act(() => navigate('WebViewContainer', { url: PAGE, compactHeader: true, title: 'Terms and Conditions' }));
+    await waitFor(() => expect(screen.getByTestId('webview-page').props.source).toEqual({ uri: PAGE }));
+    expect(screen.getByTestId('webview-loading')).toBeTruthy();
+  });
+
   it('skips the coming-back step when the member leaves through the system back', async () => {
     const onComingBack = jest.fn();
     await openWidget(onComingBack);

@@ -49,6 +49,11 @@ function allowLoad(url: string, isTopFrame: boolean): boolean {
  */
 export function WebViewContainer({ route }: WebViewContainerProps) {
   const params = (route.params ?? {}) as WebViewParams;
+  // A new page in the same screen (its params replaced) starts afresh.
+  return <WebViewPage key={params.pageKey ?? params.url ?? ''} params={params} />;
+}
+
+function WebViewPage({ params }: { params: WebViewParams }) {
   const { title, compactHeader, floaterHeader, headerLine, hPadding, canGoBack, host, pageKey } = params;
   const { Colors, Fonts, Gutters, Images, Layout, Values } = useTheme();
   const { debug } = useAppConfig();
