@@ -1,22 +1,18 @@
-import { startStandIn, type StandIn } from '../../../../server/app';
+import type { StandIn } from '../../../../server/app';
 import { membershipState, type MembershipState } from '../../../../server/routes/membership';
-import { Config } from '../../../services/config';
+import { startTestStandIn } from '../../../test-utils/standIn';
 
 /**
- * Starts the member API stand-in for a test file and points both request
- * layers at it (they read the base address at each request). The stand-in
- * is reset before each test.
+ * Starts the member API stand-in for a test file on this worker's own port,
+ * the one both request layers already point at, and resets it before each test.
  */
 export function startMembershipStandIn(): { current: () => StandIn; membership: () => MembershipState } {
   let standIn: StandIn | undefined;
-  const original = Config.API_URL;
   beforeAll(async () => {
-    standIn = await startStandIn();
-    (Config as { API_URL: string }).API_URL = standIn.apiUrl;
+    standIn = await startTestStandIn();
   });
   beforeEach(() => standIn?.state.reset());
   afterAll(async () => {
-    (Config as { API_URL: string }).API_URL = original;
     await standIn?.close();
   });
   const current = () => {
