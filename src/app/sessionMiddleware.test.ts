@@ -4,20 +4,32 @@ import { startMembershipStandIn } from '../features/membership/testing/standIn';
 import { api } from '../services/api';
 import { createTestStore } from '../test-utils/render';
 import { changeToken } from './slices/user';
+import type { AppStore } from './store';
 
 const stand = startMembershipStandIn();
 
 describe('the request cache at log-in', () => {
-  it('is dropped when a token arrives while none is held, and kept on renewal and log-out', async () => {
-    const store = createTestStore();
-    const cachedQueries = () => Object.keys(store.getState().api.queries);
-    const logIn = (memberId: number) => {
-      const session = stand.current().state.issueSession(memberId);
-      store.dispatch(changeToken({ token: session.accessToken, refreshToken: session.refreshToken }));
-    };
+  let store: AppStore;
+  const cachedQueries = () => Object.keys(store.getState().api.queries);
+  const logIn = (memberId: number) => {
+    const session = stand.current().state.issueSession(memberId);
+    const member = stand.current().state.members.find((candidate) => candidate.id === memberId)!;
+    store.dispatch(
+      changeToken({ token: session.accessToken, refreshToken: session.refreshToken, userInfo: { email: member.email } }),
+    );
+  };
+  const fetchProfile = () => store.dispatch(userUnitApi.endpoints.fetchOne.initiate({}, { subscribe: false }));
 
+  beforeEach(() => {
+    store = createTestStore();
+  });
+  afterEach(() => {
+    store.dispatch(api.util.resetApiState());
+  });
+
+  it('is dropped when a token arrives while none is held, and kept on renewal and log-out', async () => {
     logIn(SEEDED_LOGINS.complete.id);
-    await store.dispatch(userUnitApi.endpoints.fetchOne.initiate({}, { subscribe: false }));
+    await fetchProfile();
     expect(cachedQueries()).toHaveLength(1);
 
     store.dispatch(changeToken({ token: 'renewed-token', refreshToken: 'renewed-refresh' }));
@@ -28,8 +40,20 @@ describe('the request cache at log-in', () => {
 
     logIn(SEEDED_LOGINS.atRegions.id);
     expect(cachedQueries()).toHaveLength(0);
-    const reply = await store.dispatch(userUnitApi.endpoints.fetchOne.initiate({}, { subscribe: false }));
+    const reply = await fetchProfile();
     expect(reply.data?.data?.email).toBe(SEEDED_LOGINS.atRegions.email);
-    store.dispatch(api.util.resetApiState());
+  });
+
+  it("is dropped when another member logs in over an unfinished journey's session, and kept by the journey's own steps", async () => {
+    logIn(SEEDED_LOGINS.atRegions.id);
+    await fetchProfile();
+    const held = store.getState().user;
+    store.dispatch(changeToken({ token: held.token, refreshToken: held.refreshToken, userInfo: { ...held.userInfo, step: 1 } }));
+    expect(cachedQueries()).toHaveLength(1);
+
+    logIn(SEEDED_LOGINS.atCategories.id);
+    expect(cachedQueries()).toHaveLength(0);
+    const reply = await fetchProfile();
+    expect(reply.data?.data?.email).toBe(SEEDED_LOGINS.atCategories.email);
   });
 });

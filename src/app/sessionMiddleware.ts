@@ -1,21 +1,30 @@
 import type { Middleware } from '@reduxjs/toolkit';
 
 import { api } from '../services/api';
-import { changeToken } from './slices/user';
+import { changeToken, type ChangeTokenPayload } from './slices/user';
 import type { AuthState } from './types';
 
 /**
- * At every log-in (a token set while none is held) the request cache is
- * dropped first, so that one member never sees replies cached for another.
- * Renewals (a token already held) and log-outs leave the cache alone.
+ * Whether a `changeToken` starts a new session: a token set while none is held,
+ * or a new token arriving with a member record over a held one (a log-in or
+ * sign-up from the guest stack while an unfinished journey's session is held).
+ * Renewals bring no record, and the sign-up steps write the held token back.
+ */
+function startsSession(payload: ChangeTokenPayload | undefined, held: string | null | undefined): boolean {
+  const incoming = payload?.token;
+  if (typeof incoming !== 'string' || incoming === '') return false;
+  if (!held) return true;
+  return incoming !== held && payload?.userInfo !== undefined && payload.userInfo !== null;
+}
+
+/**
+ * At every log-in the request cache is dropped first, so that one member never
+ * sees replies cached for another. Renewals and log-outs leave the cache alone.
  */
 export const sessionMiddleware: Middleware = (storeApi) => (next) => (action) => {
   if (changeToken.match(action)) {
-    const incoming = action.payload?.token;
     const held = (storeApi.getState() as { user?: AuthState }).user?.token;
-    if (typeof incoming === 'string' && incoming !== '' && !held) {
-      storeApi.dispatch(api.util.resetApiState());
-    }
+    if (startsSession(action.payload, held)) storeApi.dispatch(api.util.resetApiState());
   }
   return next(action);
 };
