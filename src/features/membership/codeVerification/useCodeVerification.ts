@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
 
 import { useStore } from 'react-redux';
 
@@ -152,6 +153,7 @@ export function useCodeVerification(params: CodeVerificationParams = {}) {
   }, [mode, numberEntered, sendCode, workflow]);
 
   const updateNumber = useCallback(() => {
+    Keyboard.dismiss();
     if (!validation.validate(phoneValidationRules(state, mode))) return;
     setUpdating(true);
     const entered = numberEntered;

@@ -117,7 +117,6 @@ export function RegistrationContainer({ navigation }: RegistrationContainerProps
             value={fields.referralCode}
             onChangeText={(text: string) => setField('referralCode', text)}
             placeholder="general.referralLink"
-            autoCapitalize="characters"
             hasError={validation.isFieldInError('referralCode')}
             errors={validation.getErrorsInField('referralCode')}
             style={Common.borderColor}
