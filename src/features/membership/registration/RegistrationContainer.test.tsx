@@ -140,6 +140,29 @@ describe('a sign-up that the server accepts', () => {
     expect(second!.otp_entity_id).toBe(stand.membership().codes[0]!.otp_entity_id);
     expect(stand.current().state.members.filter((member) => member.email === 'robin.ellis@example.com')).toHaveLength(1);
   });
+  it.each([0, '0'])('treats a record whose is_fully_registered is %p as unfinished', async (flag) => {
+    answerNext(stand.current(), '/register', {
+      status: '1',
+      message: 'Created',
+      data: {
+        token: 'at-new',
+        refresh_token: 'rt-new',
+        next_otp_seconds: 30,
+        otp_entity_id: 77,
+        userInfo: {
+          email: 'robin.ellis@example.com',
+          is_fully_registered: flag,
+          registration_step: { otp_verify_email: 0, otp_verify: 0, update_region: 0, update_categories: 0, update_email_preferences: 0 },
+        },
+      },
+    });
+    renderForm();
+    fillForm();
+    submit();
+    await waitFor(() =>
+      expect(navigateMock).toHaveBeenCalledWith('CodeVerificationContainer', { mode: 'email', next_otp_seconds: 30, otp_entity_id: 77 }),
+    );
+  });
 });
 
 describe('checks before sending', () => {
