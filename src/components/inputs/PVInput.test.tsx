@@ -62,6 +62,17 @@ describe('PVInput', () => {
     expect(tint(false)).toBe('#000');
   });
 
+  it.each([
+    [undefined, 150],
+    [300, 300],
+  ])('gives a multiline field of height %p a box at least %p high, which the field fills', (height, minimum) => {
+    renderWithProviders(<PVInput testID="message" multiline height={height} />);
+    let box = screen.getByTestId('message').parent as ReactTestInstance;
+    while (typeof box.type !== 'string') box = box.parent as ReactTestInstance;
+    expect(StyleSheet.flatten(box.props.style).minHeight).toBe(minimum);
+    expect(flat('message').flexGrow).toBe(1);
+  });
+
   it('shows value over initialValue and translates the placeholder', () => {
     renderWithProviders(<PVInput testID="f" value="a" initialValue="b" placeholder="placeholders.emailAddress" />);
     expect(screen.getByTestId('f').props.value).toBe('a');

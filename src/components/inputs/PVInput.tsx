@@ -87,6 +87,7 @@ export function PVInput({
     themed.field,
     borderValue !== undefined ? { borderRadius: borderValue } : null,
     hasError ? themed.fieldInError : null,
+    multiline ? styles.fillBox : null,
     style,
   ];
 
@@ -157,6 +158,8 @@ export function PVInput({
 
 const styles = StyleSheet.create({
   fieldBox: { width: '100%', justifyContent: 'center' },
+  // A multiline field fills its taller box rather than sitting one line high in its middle.
+  fillBox: { flexGrow: 1 },
 });
 
 const inputStyles = makeThemedStyles(({ Colors, Common, Fonts, Gutters, Values }) =>
