@@ -18,7 +18,9 @@ import { allStepsDone, changedRecord, withStepDone } from '../preferences/journe
 import type { CodeMode, CodeVerificationParams } from './types';
 
 export const NUMBER_CHANGE_FAILED = 'account.preferenceErrored';
-export const EMAIL_VERIFIED_TEXT = 'Your email address has been verified. Please log in to carry on.';
+const LOG_IN_TO_CARRY_ON = 'Please log in to carry on.';
+export const EMAIL_VERIFIED_TEXT = `Your email address has been verified. ${LOG_IN_TO_CARRY_ON}`;
+export const CODE_ACCEPTED_TEXT = `Your code has been accepted. ${LOG_IN_TO_CARRY_ON}`;
 
 type EntityId = OtpEntityId | boolean | null | undefined;
 
@@ -63,31 +65,34 @@ export function useCodeVerification(params: CodeVerificationParams = {}) {
 
   const handleAccepted = useCallback(
     (submittedMode: CodeMode, reply: OtpVerifyResult) => {
-      if (submittedMode === 'email') {
-        const stored = changedRecord(store.getState().user, (userInfo) => withStepDone(userInfo, 'otp_verify_email'));
-        setCode('');
-        if (!stored) {
-          // A verification link on a device with no sign-up in progress: nothing to record.
-          setVerifiedAsGuest(true);
-          setPanel({
-            showToast: true,
-            mode: 'success',
-            title: 'message.doneMessage',
-            message: reply.message?.trim() ? `${reply.message} Please log in to carry on.` : EMAIL_VERIFIED_TEXT,
-          });
+      const stored = changedRecord(store.getState().user, (userInfo) => {
+        if (submittedMode === 'email') {
+          withStepDone(userInfo, 'otp_verify_email');
           return;
         }
-        dispatch(stored.action);
+        withStepDone(userInfo, 'otp_verify');
+        userInfo.is_fully_registered = allStepsDone(userInfo);
+      });
+      if (!stored) {
+        // A verification link on a device with no sign-up in progress: nothing to record, so say what happened.
+        setCode('');
+        setVerifiedAsGuest(true);
+        const said = reply.message?.trim();
+        setPanel({
+          showToast: true,
+          mode: 'success',
+          title: 'message.doneMessage',
+          message: said ? `${said} ${LOG_IN_TO_CARRY_ON}` : submittedMode === 'email' ? EMAIL_VERIFIED_TEXT : CODE_ACCEPTED_TEXT,
+        });
+        return;
+      }
+      dispatch(stored.action);
+      if (submittedMode === 'email') {
+        setCode('');
         setCodeId(reply.data?.otp_entity_id);
         setMode('mobile');
         return;
       }
-      const stored = changedRecord(store.getState().user, (userInfo) => {
-        withStepDone(userInfo, 'otp_verify');
-        userInfo.is_fully_registered = allStepsDone(userInfo);
-      });
-      if (!stored) return;
-      dispatch(stored.action);
       handleMemberTokenStatus(stored.copy.userInfo);
     },
     [dispatch, store],
