@@ -4,7 +4,8 @@
  * test and `browser: N passed, M failed`; `--json FILE` writes the counts.
  */
 import { execSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
@@ -68,11 +69,11 @@ async function main(): Promise<void> {
 
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
-  const outDir = path.join(root, 'dist');
-  if (process.env.SKIP_WEB_EXPORT !== '1' || !existsSync(path.join(outDir, 'index.html'))) {
-    process.stdout.write('browser: exporting the web build...\n');
-    exportWebBuild(outDir, previewEnv(origin));
-  }
+  // Each run builds into its own folder: the port is baked into the build,
+  // and runs side by side must not overwrite each other's files.
+  const outDir = mkdtempSync(path.join(tmpdir(), 'pavlena-web-'));
+  process.stdout.write('browser: exporting the web build...\n');
+  exportWebBuild(outDir, previewEnv(origin));
   const standIn = await startStandIn({ port, staticDir: outDir });
 
   const files = readdirSync(path.join(root, 'e2e'))
@@ -168,6 +169,7 @@ async function main(): Promise<void> {
   } finally {
     await browser?.close();
     await standIn.close();
+    rmSync(outDir, { recursive: true, force: true });
   }
 
   process.stdout.write(`browser: ${passed} passed, ${failed} failed\n`);
