@@ -3,15 +3,14 @@ import {
   Image,
   StyleSheet,
   View,
-  type ImageSourcePropType,
   type StyleProp,
-  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
 import { useTheme } from '../../hooks';
 import { makeThemedStyles } from '../../theme/themedStyles';
 import { dropdownStyles } from '../../third-parties/dropdown/styles';
+import type { DropdownBoxProps } from '../../third-parties/dropdown/types';
 import { PVButton } from '../PVButton';
 import { PVText } from '../PVText';
 
@@ -23,17 +22,7 @@ export interface PVVerticleDropdownHandle {
   getAlert: (text: string, keepPanel?: unknown) => void;
 }
 
-export interface PVVerticleDropdownProps {
-  placeholder?: string;
-  /** Added while the text is empty. */
-  placeholderTextStyle?: StyleProp<TextStyle>;
-  textStyle?: StyleProp<TextStyle>;
-  iconName?: ImageSourcePropType;
-  roundCorners?: boolean;
-  /** Merged over the box. */
-  theme?: StyleProp<ViewStyle>;
-  /** Merged over the open panel. */
-  containerTheme?: StyleProp<ViewStyle>;
+export interface PVVerticleDropdownProps extends DropdownBoxProps {
   /** The text is drawn as a filled pill with a cross that clears it. */
   showStyledSelection?: boolean;
   /** Called instead of opening the panel while a styled selection shows. */
@@ -90,7 +79,7 @@ export function PVVerticleDropdown({
   const boxStyle: StyleProp<ViewStyle> = [
     box.box,
     roundCorners ? box.rounded : null,
-    open ? styles.squareBottom : null,
+    open ? box.squareBottom : null,
     boxTheme,
   ];
 
@@ -131,7 +120,6 @@ export function PVVerticleDropdown({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  squareBottom: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
 });
 
 const verticleStyles = makeThemedStyles(({ Colors, Fonts, Gutters, Values }) =>

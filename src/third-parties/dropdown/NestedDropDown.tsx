@@ -3,7 +3,6 @@ import {
   Image,
   StyleSheet,
   View,
-  type ImageSourcePropType,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -30,14 +29,14 @@ import {
   type DropdownModel,
   type Report,
 } from './model';
-import type { DropdownOption } from './types';
+import type { DropdownBoxProps, DropdownOption } from './types';
 
 export interface NestedDropDownHandle {
   /** Clears `selected` on the shown options; the selection and the box stay as they are. */
   getAlert: () => void;
 }
 
-export interface NestedDropDownProps {
+export interface NestedDropDownProps extends DropdownBoxProps {
   /** Copied once at mount; later changes are not shown and the caller's records are never changed. */
   options: DropdownOption[];
   valueMember: string;
@@ -48,15 +47,6 @@ export interface NestedDropDownProps {
   allowMultiSelect?: boolean;
   /** Called with the whole current selection, at mount and after every change. */
   onChange?: (selection: DropdownOption[]) => void;
-  placeholder?: string;
-  placeholderTextStyle?: StyleProp<TextStyle>;
-  textStyle?: StyleProp<TextStyle>;
-  iconName?: ImageSourcePropType;
-  roundCorners?: boolean;
-  /** Merged over the box. */
-  theme?: StyleProp<ViewStyle>;
-  /** Merged over the open list and the date panel. */
-  containerTheme?: StyleProp<ViewStyle>;
   itemStyle?: StyleProp<ViewStyle>;
   /** Hint under "Back" at the second level and in the date panel. */
   nestedText?: string;
@@ -147,7 +137,7 @@ export function NestedDropDown({
   const boxStyle: StyleProp<ViewStyle> = [
     themed.box,
     roundCorners ? themed.rounded : null,
-    view.listOpen && !view.levelDown && !view.dateOpen ? styles.squareBottom : null,
+    view.listOpen && !view.levelDown && !view.dateOpen ? themed.squareBottom : null,
     boxTheme,
   ];
   const hint = (
@@ -237,6 +227,5 @@ export function NestedDropDown({
 const styles = StyleSheet.create({
   frame: { zIndex: 10 },
   boxRow: { flexDirection: 'row', alignItems: 'center' },
-  squareBottom: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
   shrink: { flexShrink: 1 },
 });

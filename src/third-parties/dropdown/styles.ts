@@ -9,6 +9,8 @@ export const dropdownStyles = makeThemedStyles(({ Colors, Fonts, Values }) => {
   return StyleSheet.create({
     box: { borderWidth: 1, justifyContent: 'center', borderColor: Colors.borderColor, backgroundColor: Colors.white },
     rounded: { borderRadius: Values.width_12 },
+    /** While open, so that the panel joins the box. */
+    squareBottom: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
     icon: { width: Values.width_24, height: Values.height_24, tintColor: Colors.black },
     regular: Fonts.textRegular,
     boxText: { ...Fonts.textRegular, ...textFrame },

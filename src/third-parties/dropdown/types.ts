@@ -1,3 +1,21 @@
+import type { ImageSourcePropType, StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+/** The closed box's props, alike in `NestedDropDown` and `PVVerticleDropdown`. */
+export interface DropdownBoxProps {
+  /** The box's text while nothing is chosen; "Select" when not given. */
+  placeholder?: string;
+  /** Added to the box's text while nothing is chosen. */
+  placeholderTextStyle?: StyleProp<TextStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  /** Drawn at the start of the box. */
+  iconName?: ImageSourcePropType;
+  roundCorners?: boolean;
+  /** Merged over the box. */
+  theme?: StyleProp<ViewStyle>;
+  /** Merged over the open panel. */
+  containerTheme?: StyleProp<ViewStyle>;
+}
+
 /**
  * One option of `NestedDropDown`. Its value, display and child-list fields are
  * named by the caller; every other field travels untouched.
