@@ -71,25 +71,15 @@ export function DateSelection({ fromDate, toDate, iconStyle, onDateSelection }: 
   return (
     <View style={themed.frame}>
       {row('from', 'From Date', range.from)}
-      {!isIOS && picking === 'from' ? (
+      {!isIOS && picking ? (
+        // One dialog per end: the last day's starts at the first day.
         <DatePicker
+          key={picking}
           testID="dateSelection-picker"
           display="dialog"
           themeVariant="light"
           value={shownDay}
-          minimumDate={today}
-          onChange={handlePicked}
-          onCancel={() => setPicking(null)}
-          style={PICKER_STYLE}
-        />
-      ) : null}
-      {!isIOS && picking === 'to' ? (
-        <DatePicker
-          testID="dateSelection-picker"
-          display="dialog"
-          themeVariant="light"
-          value={shownDay}
-          minimumDate={range.from ?? today}
+          minimumDate={picking === 'from' ? today : (range.from ?? today)}
           onChange={handlePicked}
           onCancel={() => setPicking(null)}
           style={PICKER_STYLE}
