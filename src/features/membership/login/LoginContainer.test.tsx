@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { queueReply } from '../../../../server/routes/journey';
 import { SEEDED_LOGINS } from '../../../../server/routes/members';
 import { navigate } from '../../../app/navigation';
 import { getPushToken } from '../../../app/push/pushToken';
@@ -83,15 +84,18 @@ describe('the login form', () => {
   it.each([
     ['the server fails', () => (stand.membership().failNext['/auth/login'] = 500)],
     ['the request cannot be sent', () => ((Config as { API_URL: string }).API_URL = 'http://127.0.0.1:9/frontend')],
+    ['a reply that is no refusal carries no data', () => queueReply(stand.current().state, '/auth/login', { status: '1', message: 'OK' })],
   ])('shows the fixed text in the panel when %s, keeping what was typed', async (_name, breakIt) => {
     const working = Config.API_URL;
     breakIt();
     try {
-      renderLogin();
+      const { store } = renderLogin();
       fillIn(SEEDED_LOGINS.complete.email, SEEDED_LOGINS.complete.password);
       expect(await screen.findByText(LOGIN_FAILED_TEXT)).toBeTruthy();
       expect(screen.getByText("That's not done")).toBeTruthy();
       expect(screen.getByTestId('login-email').props.value).toBe(SEEDED_LOGINS.complete.email);
+      expect(store.getState().user.token).toBeNull();
+      expect(navigateMock).not.toHaveBeenCalled();
     } finally {
       (Config as { API_URL: string }).API_URL = working;
     }
