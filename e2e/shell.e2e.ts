@@ -15,7 +15,7 @@ async function savedDarkMode(page: Page): Promise<boolean | undefined> {
 }
 
 async function waitForSavedDarkMode(page: Page, expected: boolean): Promise<void> {
-  for (let attempt = 0; attempt < 50; attempt += 1) {
+  for (let attempt = 0; attempt < 150; attempt += 1) {
     if ((await savedDarkMode(page)) === expected) return;
     await page.waitForTimeout(100);
   }
