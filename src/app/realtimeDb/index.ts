@@ -4,9 +4,23 @@ import {
   type RealtimeDatabase,
   type ValueListener,
 } from '../../platform/realtimeDb';
+import { logger } from '../../platform/logger';
+
+/** Stands in for a database that could not be opened: nothing is ever delivered, as if unreachable. */
+const unreachable: RealtimeDatabase = { watchValue: () => () => undefined };
+
+function open(): RealtimeDatabase {
+  try {
+    return openRealtimeDatabase();
+  } catch (error) {
+    // A configuration fault must not stop the app from starting.
+    logger.error('The realtime database could not be opened', error);
+    return unreachable;
+  }
+}
 
 /** The one realtime-database handle, opened when this unit first loads. The app only reads. */
-export const db: RealtimeDatabase = openRealtimeDatabase();
+export const db: RealtimeDatabase = open();
 
 export interface DatabaseRef {
   database: RealtimeDatabase;
