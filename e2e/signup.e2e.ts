@@ -142,3 +142,30 @@ test('the terms link opens the page in the web view and its back returns to the 
     'what was typed is still there',
   );
 });
+
+test('an e-mail verification link on a device with no sign-up in progress verifies the code and says so', async ({
+  page,
+  openApp,
+  standIn,
+}) => {
+  const { email, password } = SEEDED_LOGINS.atEmailCode;
+  // Signing in elsewhere has the stand-in e-mail a code for the open step.
+  await fetch(`${standIn.apiUrl}/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password, fcmToken: '' }),
+  });
+  const code = await pendingCode(standIn, email);
+  await openApp(`/register_verify_email/${code}/${email}`);
+
+  await page.getByText('Your email address has been verified', { exact: false }).waitFor();
+  const checks = (await standIn.requests()).filter((request) => request.path === '/register/otp_verify');
+  expectThat(checks.length === 1, 'the link code was checked once');
+  expectThat(!checks[0]!.url.includes(code), 'the code travelled in the body only');
+  const membership = await standIn.get<MembershipState>('/__control/state/membership');
+  expectThat(membership.codes.some((issued) => issued.code === code && issued.status === 'used'), 'the code was used');
+  await page.getByTestId('toast-close').click();
+  await page.getByTestId('login-email').last().waitFor();
+  const { pathname, search } = new URL(page.url());
+  expectThat(!`${pathname}${search}`.includes(code), 'the code left the address bar');
+});
