@@ -74,6 +74,12 @@ test('a show link opened by a guest is kept for after log-in; opened by a member
 
   await logIn(page);
   expectThat((await savedUser(page))?.token, 'the member is signed in');
+  // The home page opens the stored show, then empties the stored id.
+  await waitForRoute(page, 'ShowDetail');
+  await page.waitForFunction(() => {
+    const slot = sessionStorage.getItem('pavlena.secureSlot');
+    return Boolean(slot) && JSON.parse(JSON.parse(JSON.parse(slot!).secret).user).eventId === '';
+  });
 
   await openApp('/event/77');
   await waitForRoute(page, 'ShowDetail');

@@ -34,9 +34,11 @@ export const Settings = {
   vendorId: process.env.EXPO_PUBLIC_VENDOR_ID || '3f6c2a1e-8b4d-4c7a-9e2f-5d1b7a9c0e64',
   /** Empty: crash reporting sends nothing. */
   sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN || '',
+  /** The main web domain without a scheme, then the web host's root on its two domains. */
   linkPrefixes: list(process.env.EXPO_PUBLIC_LINK_PREFIXES, [
-    'https://www.pavlena.app',
-    'https://pavlena.app',
+    'pavlena.app',
+    'https://www.pavlena.app/',
+    'https://www.pavlena.co.uk/',
   ]),
   /** True in the preview and test builds, which talk to the local stand-in. */
   localStandIn: process.env.EXPO_PUBLIC_LOCAL_STAND_IN === 'true',

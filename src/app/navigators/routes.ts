@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { HomeContainer } from '../../features/discovery/home/HomeContainer';
 import { LoginContainer, MemberLandingContainer, MessageDisplayerContainer } from '../../features/membership';
 import { CodeValidationContainer } from '../../features/membership/codeVerification/CodeValidationContainer';
 import { ForgotPasswordContainer } from '../../features/membership/forgotPassword/ForgotPasswordContainer';
@@ -19,7 +20,7 @@ type ScreenComponent = ComponentType<any>;
 
 export const screenComponents = {
   // Show discovery
-  HomeContainer: PendingScreen,
+  HomeContainer,
   ShowsContainer: PendingScreen,
   ShowDetailsContainer: PendingScreen,
   SearchShowsContainer: PendingScreen,
