@@ -5,7 +5,7 @@ import { StatusBar } from 'react-native';
 import { useBlockWatch } from '../blockWatch/useBlockWatch';
 import { startCrashReporting, TouchEventBoundary } from '../crashReporting';
 import { linking } from '../deepLinks/linking';
-import { useAuthentication } from '../hooks';
+import { useAuthentication, useVersionState } from '../hooks';
 import { navigationRef } from '../navigation';
 import { NotificationProvider } from '../push/NotificationProvider';
 import { UpdateDialog } from '../update/UpdateDialog';
@@ -41,6 +41,8 @@ export function ApplicationNavigator() {
   const user = useAuthentication();
   const { Layout, darkMode, NavigationTheme } = useTheme();
   const [blocked, setBlocked] = useState(false);
+  // Read on every render, as the update prompt's counters are kept for it.
+  useVersionState();
 
   useBlockWatch(setBlocked);
   useThemeSync();
