@@ -13,6 +13,35 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // Native modules are reached through src/platform (phone and browser
+    // layers) and the HTTP client through the request layers in src/services.
+    files: ['src/app/**', 'src/components/**', 'src/features/**', 'src/third-parties/**', 'src/theme/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            'react-native-keychain',
+            '@react-native-async-storage/async-storage',
+            'react-native-webview',
+            'expo-web-browser',
+            '@notifee/react-native',
+            '@react-native-community/datetimepicker',
+            'axios',
+          ],
+          patterns: ['@react-native-firebase/*'],
+        },
+      ],
+    },
+  },
+  {
     files: ['server/**', 'scripts/**', 'e2e/**', 'plugins/**', '*.config.js', 'jest/**'],
     rules: { 'no-console': 'off' },
   },
