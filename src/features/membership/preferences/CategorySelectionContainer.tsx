@@ -26,6 +26,15 @@ export function CategorySelectionContainer({ navigation }: CategorySelectionCont
       errorLine={step.errorLine}
       panel={step.panel}
       onClosePanel={step.closePanel}
+      button={
+        <PrimaryButton
+          testID="preferenceStep-continue"
+          text="general.continue"
+          onPress={() => void step.save()}
+          isLoading={step.isSaving}
+          style={{ marginVertical: Values.height_10 }}
+        />
+      }
     >
       <ScrollView style={{ marginTop: Values.height_10 }} contentContainerStyle={styles.centred}>
         <PVMultiSelect
@@ -37,13 +46,6 @@ export function CategorySelectionContainer({ navigation }: CategorySelectionCont
           itemStyle={Gutters.mediumHPadding}
         />
       </ScrollView>
-      <PrimaryButton
-        testID="preferenceStep-continue"
-        text="general.continue"
-        onPress={() => void step.save()}
-        isLoading={step.isSaving}
-        style={{ marginVertical: Values.height_10 }}
-      />
     </PreferenceStepFrame>
   );
 }

@@ -26,6 +26,15 @@ export function NotificationPreferencesContainer({ navigation }: NotificationPre
       errorLine={step.errorLine}
       panel={step.panel}
       onClosePanel={step.closePanel}
+      button={
+        <PrimaryButton
+          testID="preferenceStep-continue"
+          text="general.completeRegistration"
+          onPress={() => void step.save()}
+          isLoading={step.isSaving}
+          style={Gutters.smallHMargin}
+        />
+      }
     >
       <ScrollView style={[styles.fill, { marginTop: Values.height_10 }]}>
         <PVMultiSelect
@@ -39,13 +48,6 @@ export function NotificationPreferencesContainer({ navigation }: NotificationPre
           itemStyle={[styles.wide, { borderRadius: Values.width_30 }, Gutters.tinyBMargin]}
         />
       </ScrollView>
-      <PrimaryButton
-        testID="preferenceStep-continue"
-        text="general.completeRegistration"
-        onPress={() => void step.save()}
-        isLoading={step.isSaving}
-        style={Gutters.smallHMargin}
-      />
     </PreferenceStepFrame>
   );
 }

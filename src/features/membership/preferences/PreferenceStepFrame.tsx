@@ -14,13 +14,15 @@ export interface PreferenceStepFrameProps {
   /** The hint under the band, if any. */
   hint?: string;
   children: ReactNode;
+  /** The step's button, drawn under the error line. */
+  button: ReactNode;
   errorLine: string | null;
   panel: PreferencePanel;
   onClosePanel: () => void;
 }
 
-/** What the three choice steps share: status bar, header line, band, error line and message panel. */
-export function PreferenceStepFrame({ top, band, hint, children, errorLine, panel, onClosePanel }: PreferenceStepFrameProps) {
+/** What the three choice steps share: status bar, header line, band, error line above the button, and message panel. */
+export function PreferenceStepFrame({ top, band, hint, children, button, errorLine, panel, onClosePanel }: PreferenceStepFrameProps) {
   const { Colors, Fonts, Gutters, Layout } = useTheme();
   return (
     <SafeAreaLayout>
@@ -34,6 +36,7 @@ export function PreferenceStepFrame({ top, band, hint, children, errorLine, pane
         {hint ? <PVText text={hint} style={[Fonts.textCenter, Fonts.textLightBlack, Gutters.tinyTMargin]} /> : null}
         {children}
         {errorLine ? <PVText testID="preferenceStep-error" text={errorLine} style={Fonts.textError} /> : null}
+        {button}
       </View>
       {panel.showToast ? (
         <PVToastMessage mode="error" title="message.notDoneMessage" message={panel.message ?? ''} onClose={onClosePanel} />

@@ -30,6 +30,15 @@ function SelectLocations() {
       errorLine={step.errorLine}
       panel={step.panel}
       onClosePanel={step.closePanel}
+      button={
+        <PrimaryButton
+          testID="preferenceStep-continue"
+          text="general.continue"
+          onPress={() => void step.save()}
+          isLoading={step.isSaving}
+          style={[styles.wide, { marginVertical: Values.height_20 }]}
+        />
+      }
     >
       <ScrollView showsVerticalScrollIndicator={false} style={{ marginTop: Values.height_10 }} keyboardShouldPersistTaps="handled">
         {step.shown.length > 0 ? (
@@ -52,13 +61,6 @@ function SelectLocations() {
           />
         ) : null}
       </ScrollView>
-      <PrimaryButton
-        testID="preferenceStep-continue"
-        text="general.continue"
-        onPress={() => void step.save()}
-        isLoading={step.isSaving}
-        style={[styles.wide, { marginVertical: Values.height_20 }]}
-      />
     </PreferenceStepFrame>
   );
 }

@@ -143,13 +143,16 @@ describe('choices', () => {
     { step: 'regions', Screen: SelectionLocations, login: SEEDED_LOGINS.atRegions, text: "Select the area(s) you'd like to receive show alerts for" },
     { step: 'categories', Screen: CategorySelectionContainer, login: SEEDED_LOGINS.atCategories, text: 'Please select some categories of interest' },
     { step: 'alerts', Screen: NotificationPreferencesContainer, login: SEEDED_LOGINS.atAlerts, text: 'Please tell us which show alerts you want to receive?' },
-  ])('the $step step asks for a choice before saving', async ({ Screen, login, text }) => {
+  ])('the $step step asks for a choice, above its button, before saving', async ({ Screen, login, text }) => {
     await signInThroughApp(store, login);
     renderGuestScreen(Screen, { store });
     await waitFor(() => expect(stand.current().state.requestsTo('/memberPreference')).toHaveLength(1));
     pressContinue();
     expect(await screen.findByText(text)).toBeTruthy();
     expect(stand.current().state.requestsTo('/memberPreference')).toHaveLength(1);
+    const drawn = JSON.stringify(screen.toJSON());
+    expect(drawn.indexOf('"preferenceStep-error"')).toBeGreaterThan(-1);
+    expect(drawn.indexOf('"preferenceStep-error"')).toBeLessThan(drawn.indexOf('"preferenceStep-continue"'));
   });
 
   it('counts regions the server marks as chosen without a tap', async () => {
