@@ -2,7 +2,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { initialAppConfigState } from '../../../app/slices/appConfig';
 import { navigate } from '../../../app/navigation';
-import { withDarkModeFlag } from '../../../app/webview/contentPages';
 import { startMembershipStandIn } from '../testing/standIn';
 import { answerNext, bodiesSentTo, clearRequestCache, renderGuestScreen } from './guestScreenTesting';
 import { RegistrationContainer } from './RegistrationContainer';
@@ -249,8 +248,8 @@ describe('a sign-up that is refused', () => {
 
 describe('the consent links', () => {
   it.each([
-    { link: 'registration-termsLink', url: withDarkModeFlag(initialAppConfigState.terms_url!, true), title: 'title.termsAndCondition' },
-    { link: 'registration-privacyLink', url: withDarkModeFlag(initialAppConfigState.privacy_url!, true), title: 'title.privacy' },
+    { link: 'registration-termsLink', url: `${initialAppConfigState.terms_url}&is_darkmode=true`, title: 'title.termsAndCondition' },
+    { link: 'registration-privacyLink', url: `${initialAppConfigState.privacy_url}&is_darkmode=true`, title: 'title.privacy' },
     { link: 'registration-membershipLink', url: initialAppConfigState.membership_url, title: 'title.membershipGuidelines' },
   ])('$link opens its page in the web view with a compact header and leaves the switches alone', async ({ link, url, title }) => {
     renderForm(true);
