@@ -14,6 +14,13 @@ import { isNewerVersion } from './appVersion';
 import { UpdateDialog } from './UpdateDialog';
 
 // Jest runs as iOS, so the reply's "iOS" entry is this platform's. The build is 1.1.29.
+let mockDeviceVersion: string | null = null;
+jest.mock('expo-application', () => ({
+  get nativeApplicationVersion() {
+    return mockDeviceVersion;
+  },
+}));
+
 const realTimers = jest.requireActual<typeof import('timers')>('timers');
 
 let standIn: StandIn;
@@ -29,6 +36,7 @@ afterAll(async () => {
 
 beforeEach(() => {
   standIn.state.reset();
+  mockDeviceVersion = null;
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
 
@@ -96,6 +104,13 @@ describe('the update dialog', () => {
     ['release notes not mentioned', '1.1.30', undefined],
   ])('stays closed for %s', async (_label, currentVersion, show) => {
     await startCheck({ iOS: { currentVersion, isForce: false }, config: { show_release_notes: show } });
+    await after(2000);
+    expect(screen.queryByText('Update required!')).toBeNull();
+  });
+
+  it('compares with the version the device reports, not the build\'s own name', async () => {
+    mockDeviceVersion = '1.1.30';
+    await startCheck({ ...newer, config: { show_release_notes: true } });
     await after(2000);
     expect(screen.queryByText('Update required!')).toBeNull();
   });

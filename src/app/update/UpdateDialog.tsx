@@ -6,13 +6,19 @@ import { useLazyFetchAppVersionQuery } from '../../features/discovery/homeApi';
 import { useTheme } from '../../hooks';
 import { isIOS } from '../../platform/device';
 import { logger } from '../../platform/logger';
-import { versionName } from '../../services/config';
 import { Settings } from '../../services/settings';
 import { normalize } from '../../theme';
 import { useAppDispatch } from '../hooks';
 import { redirect } from '../navigation';
 import { changeAppConfig } from '../slices/appConfig';
-import { isFlagSet, isNewerVersion, releaseNotesOf, type AppVersionInfo, type PlatformVersionInfo } from './appVersion';
+import {
+  installedVersionName,
+  isFlagSet,
+  isNewerVersion,
+  releaseNotesOf,
+  type AppVersionInfo,
+  type PlatformVersionInfo,
+} from './appVersion';
 
 /** The dialog opens this long after the reply that asks for it. */
 export const UPDATE_DIALOG_DELAY_MS = 1000;
@@ -102,6 +108,8 @@ export function UpdateDialog() {
   const [platformEntry, setPlatformEntry] = useState<PlatformVersionInfo | null>(null);
   const [entryWithNotes, setEntryWithNotes] = useState<PlatformEntryWithNotes>({ releaseNotes: [] });
   const [showUpdateModal, setShowUpdateModal] = useState(false);
+  // Read once: it does not change during a run.
+  const [installed] = useState(installedVersionName);
 
   useEffect(() => {
     fetchAppVersion()
@@ -120,7 +128,7 @@ export function UpdateDialog() {
         setEntryWithNotes({ ...entry, releaseNotes });
         if (typeof entry.currentVersion !== 'string') throw new Error('The version reply names no version');
         if (reply.config) dispatch(changeAppConfig(reply.config));
-        if (isNewerVersion(entry.currentVersion, versionName) && isFlagSet(reply.config?.show_release_notes)) {
+        if (isNewerVersion(entry.currentVersion, installed) && isFlagSet(reply.config?.show_release_notes)) {
           setTimeout(() => setShowUpdateModal(true), UPDATE_DIALOG_DELAY_MS);
         } else {
           setShowUpdateModal(false);
@@ -130,10 +138,10 @@ export function UpdateDialog() {
       }
     };
     fetchPlatformDetails(data);
-  }, [data, dispatch]);
+  }, [data, dispatch, installed]);
 
   const releaseNotes = useMemo(() => entryWithNotes.releaseNotes, [entryWithNotes]);
-  const { ModalContent } = useForceUpdateAlert(platformEntry, versionName, releaseNotes);
+  const { ModalContent } = useForceUpdateAlert(platformEntry, installed, releaseNotes);
   return <ModalContent visible={showUpdateModal} setShowUpdateModal={setShowUpdateModal} />;
 }
 

@@ -1,4 +1,15 @@
+import * as Application from 'expo-application';
+
+import { versionName } from '../../services/config';
 import type { AppConfigUpdate } from '../slices/appConfig';
+
+/**
+ * The installed app's version name as the device reports it; the build's own
+ * version name where the device reports none (the browser build).
+ */
+export function installedVersionName(): string {
+  return Application.nativeApplicationVersion || versionName;
+}
 
 /** One platform's entry of the version reply. */
 export interface PlatformVersionInfo {
