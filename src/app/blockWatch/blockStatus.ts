@@ -1,3 +1,9 @@
+/** The member's record "/contact/" + `firebase_key`; the watch reads only `block_status`. */
+export interface BlockRecord {
+  /** 1, 2 or 3: blocked; 4: log the member out; any other number, or none: not blocked. */
+  block_status?: number;
+}
+
 /** What one value of the member's record in the realtime database asks of the app. */
 export interface BlockDecision {
   /** The blocked flag's next value. */
@@ -16,7 +22,7 @@ const LOG_OUT_STATUS = 4;
 export function decideBlock(record: unknown): BlockDecision | null {
   if (record === null || record === undefined) return null;
   const status =
-    typeof record === 'object' && !Array.isArray(record) ? (record as { block_status?: unknown }).block_status : undefined;
+    typeof record === 'object' && !Array.isArray(record) ? (record as { [field in keyof BlockRecord]?: unknown }).block_status : undefined;
   const numeric = typeof status === 'number' ? status : undefined;
   return {
     blocked: numeric !== undefined && BLOCKING_STATUSES.has(numeric),
