@@ -1,14 +1,18 @@
 import type { ComponentType } from 'react';
 
 import { HomeContainer } from '../../features/discovery/home/HomeContainer';
-import { LoginContainer, MemberLandingContainer, MessageDisplayerContainer } from '../../features/membership';
-import { CodeValidationContainer } from '../../features/membership/codeVerification/CodeValidationContainer';
-import { ForgotPasswordContainer } from '../../features/membership/forgotPassword/ForgotPasswordContainer';
-import { AccountCreationSuccessContainer } from '../../features/membership/preferences/AccountCreationSuccessContainer';
-import { CategorySelectionContainer } from '../../features/membership/preferences/CategorySelectionContainer';
-import { NotificationPreferencesContainer } from '../../features/membership/preferences/NotificationPreferencesContainer';
-import { SelectionLocations } from '../../features/membership/preferences/SelectionLocations';
-import { RegistrationContainer } from '../../features/membership/registration/RegistrationContainer';
+import {
+  AccountCreationSuccessContainer,
+  CategorySelectionContainer,
+  CodeValidationContainer,
+  ForgotPasswordContainer,
+  LoginContainer,
+  MemberLandingContainer,
+  MessageDisplayerContainer,
+  NotificationPreferencesContainer,
+  RegistrationContainer,
+  SelectionLocations,
+} from '../../features/membership';
 import { BlockedContainer } from '../blocked/BlockedContainer';
 import { WebViewContainer } from '../webview/WebViewContainer';
 import { PendingScreen } from './PendingScreen';
