@@ -177,7 +177,7 @@ describe('the password-reset link', () => {
     expect(store.getState().user).toMatchObject({ token: null, refreshToken: null, userInfo: member.userInfo });
   });
 
-  it('shows "Invalid link" for a refused code, with the server\'s message or the built-in one', async () => {
+  it('shows "Invalid link" for a refused code and stays where it was', async () => {
     await startApp();
     await open(`${SITE}/change_password/000000/${MEMBER_EMAIL}`);
     expect(alert).toHaveBeenCalledWith('Invalid link', 'Link has been expired, please try with another link', [{ text: 'OK' }]);
