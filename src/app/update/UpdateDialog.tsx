@@ -50,7 +50,7 @@ export function useForceUpdateAlert(
       const white = { color: Colors.absoluteWhite };
       const version = typeof platformEntry?.currentVersion === 'string' ? platformEntry.currentVersion : installedVersionName;
       const handleCancelPress = () => setShowUpdateModal(false);
-      const buttonText = [Fonts.textBold, white];
+      const buttonLook = { borderColor: Colors.absoluteWhite, style: styles.button, textStyle: [Fonts.textBold, white] };
       return (
         <Modal transparent animationType="fade" visible={visible} onRequestClose={() => undefined}>
           <PVView style={styles.overlay} testID="update-dialog">
@@ -69,23 +69,9 @@ export function useForceUpdateAlert(
               </PVView>
               <PVView style={styles.buttons}>
                 {isFlagSet(platformEntry?.isForce) ? null : (
-                  <OutlinesButton
-                    text="Cancel"
-                    onPress={handleCancelPress}
-                    borderColor={Colors.absoluteWhite}
-                    style={styles.button}
-                    textStyle={buttonText}
-                    testID="update-dialog-cancel"
-                  />
+                  <OutlinesButton text="Cancel" onPress={handleCancelPress} testID="update-dialog-cancel" {...buttonLook} />
                 )}
-                <OutlinesButton
-                  text="Update"
-                  onPress={handleUpdatePress}
-                  borderColor={Colors.absoluteWhite}
-                  style={styles.button}
-                  textStyle={buttonText}
-                  testID="update-dialog-update"
-                />
+                <OutlinesButton text="Update" onPress={handleUpdatePress} testID="update-dialog-update" {...buttonLook} />
               </PVView>
             </PVView>
           </PVView>
