@@ -5,10 +5,11 @@ import { goBack } from '../../app/navigation';
 import { useTheme } from '../../hooks';
 import { isIOS } from '../../platform/device';
 import { normalize } from '../../theme/normalize';
-import { PVText, type PVTextContent } from '../PVText';
+import type { PVTextContent } from '../PVText';
 import { ImageFloater } from '../stickers/ImageFloater';
 import { useFloaterData } from '../stickers/useFloaterData';
 import { FloatingBackButton, IconBackButton } from './BackControl';
+import { RowTitle } from './RowTitle';
 
 export interface PVAccountHeaderProps {
   title?: PVTextContent;
@@ -22,7 +23,7 @@ export interface PVAccountHeaderProps {
 
 /** The account screens' title row; the row's own centring and line come after `hostStyle`. */
 export function PVAccountHeader({ title, titleStyle, hostStyle, canGoBack = false, pureButton = false, iconName, useTickets = false }: PVAccountHeaderProps) {
-  const { Colors, Fonts, Gutters } = useTheme();
+  const { Colors, Gutters } = useTheme();
   const { defaultFloaterHeaderData } = useFloaterData();
   return (
     <View
@@ -33,14 +34,7 @@ export function PVAccountHeader({ title, titleStyle, hostStyle, canGoBack = fals
         { borderBottomWidth: 1, borderBottomColor: Colors.borderColor, paddingRight: isIOS ? normalize(5) : 0 },
       ]}
     >
-      <PVText
-        text={title}
-        accessibilityRole="header"
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={0.5}
-        style={[Fonts.titleLarge, Fonts.textBold, Gutters.smallHMargin, titleStyle, { flex: 1 }]}
-      />
+      <RowTitle title={title} titleStyle={titleStyle} />
       {canGoBack && pureButton ? (
         <IconBackButton icon={iconName} onPress={goBack} style={[{ width: normalize(32) }, Gutters.mediumRMargin]} />
       ) : null}

@@ -3,8 +3,9 @@ import { View, type ImageSourcePropType, type StyleProp, type TextStyle, type Vi
 
 import { goBack } from '../../app/navigation';
 import { useTheme } from '../../hooks';
-import { PVText, type PVTextContent } from '../PVText';
+import type { PVTextContent } from '../PVText';
 import { FloatingBackButton, IconBackButton } from './BackControl';
+import { RowTitle } from './RowTitle';
 
 export interface PVModalHeaderProps {
   title?: PVTextContent;
@@ -19,7 +20,7 @@ export interface PVModalHeaderProps {
 
 /** A compact title row on the input background; `host` cannot change the background. */
 export function PVModalHeader({ title, titleStyle, host, canGoBack = false, pureButton = false, iconName, onTryBack }: PVModalHeaderProps) {
-  const { Colors, Fonts, Gutters } = useTheme();
+  const { Colors, Gutters } = useTheme();
   const back = () => {
     goBack();
     onTryBack?.();
@@ -32,14 +33,7 @@ export function PVModalHeader({ title, titleStyle, host, canGoBack = false, pure
         { backgroundColor: Colors.inputBackground },
       ]}
     >
-      <PVText
-        text={title}
-        accessibilityRole="header"
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={0.5}
-        style={[Fonts.titleLarge, Fonts.textBold, Gutters.smallHMargin, titleStyle, { flex: 1 }]}
-      />
+      <RowTitle title={title} titleStyle={titleStyle} />
       {canGoBack && pureButton ? (
         <IconBackButton icon={iconName} onPress={back} style={[{ alignSelf: 'flex-end', width: 32 }, Gutters.mediumRMargin]} />
       ) : null}

@@ -7,6 +7,7 @@ import { renderWithProviders } from '../../test-utils/render';
 import { BottomActionLayout } from './BottomActionLayout';
 import { PVAccountHeader } from './PVAccountHeader';
 import { PVFlyerHeader } from './PVFlyerHeader';
+import { PVFlyerText } from './PVFlyerText';
 import { PVHeader } from './PVHeader';
 import { PVModalHeader } from './PVModalHeader';
 
@@ -24,9 +25,11 @@ beforeEach(() => {
 });
 
 describe('PVHeader and BottomActionLayout', () => {
-  it('draw no back button where nothing can go back, keeping the bar', () => {
+  it('draw no back button where nothing can go back, keeping the bar and its margins', () => {
     renderWithProviders(<PVHeader onBack={jest.fn()} />);
     expect(screen.queryByTestId('header-back')).toBeNull();
+    const bar = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.width === '100%')[0];
+    expect(StyleSheet.flatten(bar.props.style).marginVertical).toBeGreaterThan(0);
   });
 
   it('go back through the handed-in navigation when the navigators can go back', () => {
@@ -96,6 +99,25 @@ describe('PVFlyerHeader', () => {
 });
 
 describe('PVModalHeader and PVAccountHeader', () => {
+  it.each([
+    ['PVFlyerHeader', 0.2, 2, <PVFlyerHeader key="f" title="A long title" numberOfLines={2} />],
+    ['PVAccountHeader', 0.5, 1, <PVAccountHeader key="a" title="A long title" />],
+    ['PVModalHeader', 0.5, 1, <PVModalHeader key="m" title="A long title" />],
+  ])('%s shrinks a long title down to %p before cutting it at %p lines', (_name, scale, lines, element) => {
+    renderWithProviders(element);
+    expect(screen.getByText('A long title').props).toMatchObject({ adjustsFontSizeToFit: true, minimumFontScale: scale, numberOfLines: lines });
+  });
+
+  it('keeps the modal header on the input background whatever host says', () => {
+    renderWithProviders(<PVModalHeader title="Terms" host={{ backgroundColor: 'red', paddingVertical: 4 }} />, {
+      preloadedState: { theme: { darkMode: true } },
+    });
+    const row = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.flexDirection === 'row')[0];
+    const style = StyleSheet.flatten(row.props.style);
+    expect(style.paddingVertical).toBe(4);
+    expect(style.backgroundColor).toBe('#000');
+  });
+
   it('calls onTryBack only after going back', () => {
     const order: string[] = [];
     jest.mocked(goBack).mockImplementation(() => order.push('back'));
@@ -110,5 +132,20 @@ describe('PVModalHeader and PVAccountHeader', () => {
     unmount();
     renderWithProviders(<PVAccountHeader title="Profile" useTickets />);
     expect(stickers()).toHaveLength(4);
+  });
+});
+
+describe('PVFlyerText', () => {
+  it('translates its text, passes text props on, applies its style to box and text and shows no children', () => {
+    renderWithProviders(
+      <PVFlyerText text="message.doneMessage" style={{ margin: 4 }} numberOfLines={1} adjustsFontSizeToFit ticketData={[]}>
+        <PVFlyerText text="child" />
+      </PVFlyerText>,
+    );
+    const text = screen.getByText("That's done");
+    expect(text.props).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true, allowFontScaling: false, textBreakStrategy: 'simple' });
+    expect(StyleSheet.flatten(text.props.style).margin).toBe(4);
+    expect(StyleSheet.flatten(text.parent?.parent?.props.style)).toMatchObject({ margin: 4, minHeight: 50 });
+    expect(screen.queryByText('child')).toBeNull();
   });
 });
