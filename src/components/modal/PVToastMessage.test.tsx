@@ -53,14 +53,25 @@ describe('PVToastMessage', () => {
 
   it('offers a date spinner from today whose "OK" closes the sheet', () => {
     const onClose = jest.fn();
+    const onDateSelection = jest.fn();
     const before = Date.now();
-    renderWithProviders(<PVToastMessage mode="date" title="From Date" value={new Date(2030, 0, 2)} onClose={onClose} />);
+    renderWithProviders(
+      <PVToastMessage mode="date" title="From Date" value={new Date(2030, 0, 2)} onClose={onClose} onDateSelection={onDateSelection} />,
+    );
+    expect(screen.UNSAFE_getByType(Modal).props.animationType).toBe('slide');
     const picker = screen.getByTestId('toast-date-picker');
-    expect(picker.props.display ?? 'spinner').toBe('spinner');
-    expect(screen.getByText('From Date')).toBeTruthy();
+    expect(picker.props).toMatchObject({ display: 'spinner', mode: 'date', themeVariant: 'light', value: new Date(2030, 0, 2) });
+    expect(picker.props.minimumDate.getTime()).toBeGreaterThanOrEqual(before - 1);
+    // The date sheet's title is in the text colour, not the message sheet's accent.
+    expect(StyleSheet.flatten(screen.getByText('From Date').props.style).color).not.toBe('#ff0a41');
+
+    const picked = new Date(2030, 0, 9);
+    fireEvent(picker, 'change', { type: 'set', nativeEvent: { timestamp: picked.getTime() } }, picked);
+    expect(onDateSelection).toHaveBeenCalledWith({ type: 'set', timestamp: picked.getTime() }, picked);
+    expect(onClose).not.toHaveBeenCalled();
+
     fireEvent.press(screen.getByTestId('toast-ok'));
     expect(onClose).toHaveBeenCalledTimes(1);
-    expect(screen.UNSAFE_getByProps({ display: 'spinner' }).props.minimumDate.getTime()).toBeGreaterThanOrEqual(before - 1);
   });
 
   it('translates a text message but shows an HTML message as it comes, without its scripts', () => {
@@ -87,9 +98,10 @@ describe('PVToastMessage', () => {
     expect(screen.queryByTestId('toast-message')).toBeNull();
   });
 
-  it('stays open on the system back request', () => {
+  it('fades in and stays open on the system back request', () => {
     const onClose = jest.fn();
     renderWithProviders(<PVToastMessage mode="error" title="t" message="m" onClose={onClose} />);
+    expect(screen.UNSAFE_getByType(Modal).props.animationType).toBe('fade');
     screen.UNSAFE_getByType(Modal).props.onRequestClose();
     expect(onClose).not.toHaveBeenCalled();
   });
