@@ -172,7 +172,7 @@ export function useForgotPassword(params: ForgotPasswordParams = {}) {
     const result = await sendAgain({ type: 'email', workflow: 'forgot_password', email });
     const reply = 'data' in result ? result.data : undefined;
     if (!reply || typeof reply !== 'object') {
-      setPanel({ showToast: true, flyerTitle: false, mode: 'error', message: 'somethingWentWrong', title: 'message.notDoneMessage' });
+      setPanel(REQUEST_FAILURE_PANEL);
       return;
     }
     // Loose comparison with 0: "0", 0 and "" count as not sent.
