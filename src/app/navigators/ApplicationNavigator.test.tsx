@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Appearance, StyleSheet, type ColorSchemeName } from 'react-native';
 
 import { renderWithProviders, type PreloadedState } from '../../test-utils/render';
-import { navigate, navigationRef } from '../navigation';
+import { canGoBack, goBack, navigate, navigationRef } from '../navigation';
 import { changeToken } from '../slices/user';
 import type { AuthState } from '../types';
 import { ApplicationNavigator, isCompletedRegistrationJourney } from './ApplicationNavigator';
@@ -239,6 +239,24 @@ describe('route resolution across the member stacks', () => {
     // And a tab name from inside a stack switches tabs.
     go('BookingsStack');
     await currentRouteIs('BookingsContainer');
+  });
+
+  it('can go back from the first screen of every tab but "Home", and that step brings "Home" forward', async () => {
+    renderRoot({ user: member });
+    await currentRouteIs('MemberHome');
+    expect(canGoBack()).toBe(false);
+    await openTab('SettingsStack', 'Settings');
+    expect(canGoBack()).toBe(true);
+    act(() => goBack());
+    await currentRouteIs('MemberHome');
+    act(() => goBack());
+    await currentRouteIs('MemberHome');
+  });
+
+  it('cannot go back from the guest stack\'s first screen', async () => {
+    renderRoot();
+    await currentRouteIs('MemberLanding');
+    expect(canGoBack()).toBe(false);
   });
 
   it('drops a guest route while the member tabs show', async () => {
