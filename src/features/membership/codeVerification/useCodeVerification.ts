@@ -24,6 +24,11 @@ export const CODE_ACCEPTED_TEXT = `Your code has been accepted. ${LOG_IN_TO_CARR
 
 type EntityId = OtpEntityId | boolean | null | undefined;
 
+/** The panel of a refused or failed send or number change. */
+function errorPanel(message: string | null | undefined): ToastState {
+  return { showToast: true, mode: 'error', title: 'message.notDoneMessage', message: message ?? null };
+}
+
 function hasEntityId(id: EntityId): id is OtpEntityId | boolean {
   return id !== undefined && id !== null && id !== '';
 }
@@ -139,11 +144,11 @@ export function useCodeVerification(params: CodeVerificationParams = {}) {
     setSending(false);
     const reply: OtpSendResult | undefined = 'data' in result ? result.data : undefined;
     if (!reply || typeof reply !== 'object') {
-      setPanel({ showToast: true, mode: 'error', title: 'message.notDoneMessage', message: 'somethingWentWrong' });
+      setPanel(errorPanel('somethingWentWrong'));
       return;
     }
     if (reply.status !== '1') {
-      setPanel({ showToast: true, mode: 'error', title: 'message.notDoneMessage', message: reply.message });
+      setPanel(errorPanel(reply.message));
       return;
     }
     setPanel({
@@ -164,7 +169,7 @@ export function useCodeVerification(params: CodeVerificationParams = {}) {
     const entered = numberEntered;
     const failed = () => {
       setUpdating(false);
-      setPanel({ showToast: true, mode: 'error', title: 'message.notDoneMessage', message: NUMBER_CHANGE_FAILED });
+      setPanel(errorPanel(NUMBER_CHANGE_FAILED));
     };
     void dispatch(
       saveUserInfo(
