@@ -65,7 +65,7 @@ describe('ImageFlyer', () => {
     renderWithProviders(<ImageFlyer />);
     const cover = screen.getByTestId('image-flyer', hidden);
     expect(StyleSheet.flatten(cover.props.style)).toMatchObject({ position: 'absolute', width: '100%', height: '100%', zIndex: 100 });
-    const places = (cover.children as { props: { style: unknown } }[]).map((sticker) => {
+    const places = (cover.children as unknown as { props: { style: unknown } }[]).map((sticker) => {
       const { left, top, width } = StyleSheet.flatten(sticker.props.style as never) as { left: unknown; top: unknown; width: unknown };
       return { left, top, width };
     });
