@@ -83,6 +83,7 @@ test('a show link opened by a guest is kept for after log-in; opened by a member
 
   await openApp('/event/77');
   await waitForRoute(page, 'ShowDetail');
+  expectThat((await savedUser(page))?.eventId === '', 'a member\'s link opens the show without storing its id');
 });
 
 test('a newer version with release notes opens the update dialog, and "Cancel" closes it', async ({
