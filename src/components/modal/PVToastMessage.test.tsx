@@ -63,7 +63,7 @@ describe('PVToastMessage', () => {
     expect(picker.props).toMatchObject({ display: 'spinner', mode: 'date', themeVariant: 'light', value: new Date(2030, 0, 2) });
     expect(picker.props.minimumDate.getTime()).toBeGreaterThanOrEqual(before - 1);
     // The date sheet's title is in the text colour, not the message sheet's accent.
-    expect(StyleSheet.flatten(screen.getByText('From Date').props.style).color).not.toBe('#ff0a41');
+    expect(StyleSheet.flatten(screen.getByText('From Date').props.style).color).toBe('#000');
 
     const picked = new Date(2030, 0, 9);
     fireEvent(picker, 'change', { type: 'set', nativeEvent: { timestamp: picked.getTime() } }, picked);
