@@ -1,6 +1,7 @@
 import { deepClone } from '../../../app/deepClone';
 import { changeToken } from '../../../app/slices/user';
 import type { AuthState, RegistrationStep, UserInfo } from '../../../app/types';
+import { isFalse } from '../rules/memberTokenStatus';
 
 export type StepFlag = keyof RegistrationStep;
 
@@ -12,10 +13,8 @@ export const JOURNEY_FLAGS: readonly StepFlag[] = [
   'update_email_preferences',
 ];
 
-/** The server sends flags as booleans, numbers or text; false, 0 and "0" are open steps. */
-export function isOpenStep(flag: unknown): boolean {
-  return flag === false || flag === 0 || flag === '0';
-}
+/** A step flag that is false, 0 or "0" is an open step, as the journey routing reads it. */
+export const isOpenStep = isFalse;
 
 /** Every journey flag of the record is done (missing flags count as done, as the journey routing reads them). */
 export function allStepsDone(userInfo: UserInfo): boolean {

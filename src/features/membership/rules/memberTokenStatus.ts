@@ -12,7 +12,7 @@ export function loginValidationRules(_state?: FormState): ValidationRuleSet {
 }
 
 /** The server sends flags as booleans, numbers or text; 0 and "0" are false like false. */
-function isFalse(flag: unknown): boolean {
+export function isFalse(flag: unknown): boolean {
   return flag === false || flag === 0 || flag === '0';
 }
 
