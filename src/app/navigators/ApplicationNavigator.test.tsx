@@ -154,6 +154,13 @@ describe('the theme sync', () => {
     expect(store.getState().theme.preference).toBe(preference === '' ? 'system' : preference);
   });
 
+  it('catches a scheme change made while the listener was being set up', async () => {
+    let reads = 0;
+    jest.mocked(Appearance.getColorScheme).mockImplementation(() => (reads++ === 0 ? 'light' : 'dark'));
+    const { store } = renderRoot({ theme: { preference: 'system', darkMode: false } });
+    await waitFor(() => expect(store.getState().theme.darkMode).toBe(true));
+  });
+
   it('follows a scheme change only while the preference is "system"', async () => {
     const { store } = renderRoot({ theme: { preference: 'system' } });
     await waitFor(() => expect(store.getState().theme.darkMode).toBe(false));

@@ -21,12 +21,16 @@ export function useThemeSync(): void {
     };
 
     const preference = store.getState().theme.preference;
-    if (followsSystem(preference)) applySystemScheme(Appearance.getColorScheme());
+    const firstScheme = Appearance.getColorScheme();
+    if (followsSystem(preference)) applySystemScheme(firstScheme);
     else store.dispatch(changeTheme({ darkMode: preference === 'dark', preference }));
 
     const subscription = Appearance.addChangeListener(({ colorScheme }) => {
       if (followsSystem(store.getState().theme.preference)) applySystemScheme(colorScheme);
     });
+    // A scheme change between the first read and the listener's start would be missed.
+    const schemeNow = Appearance.getColorScheme();
+    if (schemeNow !== firstScheme && followsSystem(store.getState().theme.preference)) applySystemScheme(schemeNow);
     return () => subscription.remove();
   }, [store]);
 }
