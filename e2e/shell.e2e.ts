@@ -42,16 +42,19 @@ test('a guest gets the landing stack and the app follows the system colour schem
 test('a saved member session opens the member tabs, which switch and go back', async ({ page, openApp }) => {
   await openApp();
   await page.waitForFunction(() => Boolean(sessionStorage.getItem('pavlena.secureSlot')));
-  await page.evaluate((key) => {
+  const slot = await page.evaluate((key) => {
     const saved = JSON.parse(JSON.parse(sessionStorage.getItem('pavlena.secureSlot') ?? '{}').secret);
     const user = JSON.parse(saved.user);
     user.token = 'at-shell';
     user.refreshToken = 'rt-shell';
     user.userInfo = { email: 'shell@example.com', is_fully_registered: '1' };
     saved.user = JSON.stringify(user);
-    sessionStorage.setItem('pavlena.secureSlot', JSON.stringify({ username: key, secret: JSON.stringify(saved) }));
+    return JSON.stringify({ username: key, secret: JSON.stringify(saved) });
   }, SAVED_STATE_KEY);
+  // Written before the app's scripts run on the next load, so a late save of the running app cannot undo it.
+  await page.addInitScript((value) => sessionStorage.setItem('pavlena.secureSlot', value), slot);
   await openApp();
+  await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 10_000 });
 
   for (const tab of ['Home', 'Shows', 'Favorites', 'Bookings', 'Account']) {
     expectThat(await page.getByRole('tab', { name: tab }).isVisible(), `the "${tab}" tab shows`);
@@ -60,6 +63,10 @@ test('a saved member session opens the member tabs, which switch and go back', a
   await selected('Home');
   await page.getByRole('tab', { name: 'Bookings' }).click();
   await selected('Bookings');
+  // Going back from the first screen of another tab brings "Home" forward
+  // (the only screen with a way back so far is the Bookings tab's first one).
+  await page.getByTestId('pending-back').click();
+  await selected('Home');
   await page.getByRole('tab', { name: 'Account' }).click();
   await selected('Account');
   await page.getByRole('tab', { name: 'Home' }).click();
