@@ -48,6 +48,21 @@ describe('crash reporting', () => {
     expect(event.breadcrumbs?.[0].data).toEqual({ url: 'https://api.example/frontend/reset', status_code: 401 });
   });
 
+  it('scrubs the code and e-mail of a reset or verification link from page addresses and history breadcrumbs', () => {
+    const event = scrubEvent({
+      request: { url: 'https://app.example/change_password/c0de-777/m%40example.com' },
+      breadcrumbs: [
+        { category: 'navigation', data: { from: '/register_verify_email/c0de-888/m@example.com', to: '/' } },
+        { category: 'navigation', data: { from: '/', to: '/event/42' } },
+      ],
+    });
+    const text = JSON.stringify(event);
+    for (const secret of ['c0de-777', 'c0de-888', 'example.com']) expect(text).not.toContain(secret);
+    expect(event.request?.url).toBe('https://app.example/change_password/[Filtered]');
+    expect(event.breadcrumbs?.[0].data).toEqual({ from: '/register_verify_email/[Filtered]', to: '/' });
+    expect(event.breadcrumbs?.[1].data).toEqual({ from: '/', to: '/event/42' });
+  });
+
   it('scrubs breadcrumbs as they are recorded', () => {
     const crumb = scrubBreadcrumb({ category: 'touch', message: 'Touch event', data: { fcmToken: 'push-1', path: [{ name: 'PVButton' }] } });
     expect(crumb.data).toEqual({ fcmToken: '[Filtered]', path: [{ name: 'PVButton' }] });

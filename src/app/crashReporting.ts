@@ -21,6 +21,9 @@ const SECRET_KEY_PARTS = ['token', 'password', 'passwd'];
 
 const SECRET_QUERY = /([?&;](?:[a-z_]*token|refreshtoken|session_id|sessionid|code|otp|password|[a-z_]*password)=)[^&#\s]*/gi;
 const BEARER = /(bearer\s+)[^\s"',;]+/gi;
+// Password-reset and e-mail verification links carry their code and the e-mail as path segments;
+// on the web build they reach the page address and its history breadcrumbs.
+const CODE_LINK_PATH = /(\/(?:change_password|register_verify_email))\/[^?#\s"']+/gi;
 
 function isSecretKey(key: string): boolean {
   const plain = key.toLowerCase().replace(/[_-]/g, '');
@@ -28,7 +31,10 @@ function isSecretKey(key: string): boolean {
 }
 
 function scrubText(text: string): string {
-  return text.replace(BEARER, `$1${FILTERED}`).replace(SECRET_QUERY, `$1${FILTERED}`);
+  return text
+    .replace(BEARER, `$1${FILTERED}`)
+    .replace(SECRET_QUERY, `$1${FILTERED}`)
+    .replace(CODE_LINK_PATH, `$1/${FILTERED}`);
 }
 
 /** An address without its query and fragment, which may carry ids and codes. */
