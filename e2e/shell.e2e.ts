@@ -28,15 +28,17 @@ async function waitForRoute(page: Page, route: string): Promise<void> {
 }
 
 test('a guest gets the landing stack and the app follows the system colour scheme', async ({ page, openApp }) => {
-  await page.emulateMedia({ colorScheme: 'light' });
+  // Starting dark shows that the sync has run (the saved flag starts false),
+  // so the changes below reach a running app.
+  await page.emulateMedia({ colorScheme: 'dark' });
   await openApp();
   await waitForRoute(page, 'MemberLanding');
-  await waitForSavedDarkMode(page, false);
-
-  await page.emulateMedia({ colorScheme: 'dark' });
   await waitForSavedDarkMode(page, true);
+
   await page.emulateMedia({ colorScheme: 'light' });
   await waitForSavedDarkMode(page, false);
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await waitForSavedDarkMode(page, true);
 });
 
 test('a saved member session opens the member tabs, which switch and go back', async ({ page, openApp }) => {
