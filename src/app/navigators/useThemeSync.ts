@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { Appearance, type ColorSchemeName } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { colorScheme } from '../../platform/colorScheme';
+import type { SystemScheme } from '../../platform/colorScheme.types';
 import { changeTheme } from '../slices/theme';
 import type { AppStore } from '../store';
 
@@ -16,21 +17,21 @@ export function useThemeSync(): void {
   const store = useStore() as AppStore;
 
   useEffect(() => {
-    const applySystemScheme = (scheme: ColorSchemeName | null | undefined) => {
+    const applySystemScheme = (scheme: SystemScheme) => {
       store.dispatch(changeTheme({ darkMode: scheme === 'dark', preference: 'system' }));
     };
 
     const preference = store.getState().theme.preference;
-    const firstScheme = Appearance.getColorScheme();
+    const firstScheme = colorScheme.current();
     if (followsSystem(preference)) applySystemScheme(firstScheme);
     else store.dispatch(changeTheme({ darkMode: preference === 'dark', preference }));
 
-    const subscription = Appearance.addChangeListener(({ colorScheme }) => {
-      if (followsSystem(store.getState().theme.preference)) applySystemScheme(colorScheme);
+    const unsubscribe = colorScheme.subscribe((scheme) => {
+      if (followsSystem(store.getState().theme.preference)) applySystemScheme(scheme);
     });
     // A scheme change between the first read and the listener's start would be missed.
-    const schemeNow = Appearance.getColorScheme();
+    const schemeNow = colorScheme.current();
     if (schemeNow !== firstScheme && followsSystem(store.getState().theme.preference)) applySystemScheme(schemeNow);
-    return () => subscription.remove();
+    return unsubscribe;
   }, [store]);
 }
