@@ -1,26 +1,10 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
-import { createServer } from 'node:net';
-
 import { startStandIn, type StandIn } from '../../server/app';
 import type { RenewalMode } from '../../server/state';
+import { loadServices, unreachableApiUrl } from '../test-utils/services';
 import type { ApiEnvelope } from './types';
 
-// The base address is read when the services load, so each set is loaded
-// afresh against its own server.
-function loadServices(apiUrl: string) {
-  process.env.EXPO_PUBLIC_API_URL = apiUrl;
-  let loaded!: {
-    apiModule: typeof import('./api');
-    storeModule: typeof import('../app/store');
-    userModule: typeof import('../app/slices/user');
-  };
-  jest.isolateModules(() => {
-    loaded = {
-      apiModule: require('./api'),
-      storeModule: require('../app/store'),
-      userModule: require('../app/slices/user'),
-    };
-  });
+function loadTestServices(apiUrl: string) {
+  const loaded = loadServices(apiUrl);
   const { api, tokenRefreshLock } = loaded.apiModule;
   const testApi = api.injectEndpoints({
     endpoints: (build) => ({
@@ -36,11 +20,10 @@ function loadServices(apiUrl: string) {
       }),
     }),
   });
-  const store = loaded.storeModule.createAppStore({ persistTimeout: 0, tickBatching: true }).store;
-  return { ...loaded, api, testApi, tokenRefreshLock, store };
+  return { ...loaded, api, testApi, tokenRefreshLock };
 }
 
-type Services = ReturnType<typeof loadServices>;
+type Services = ReturnType<typeof loadTestServices>;
 
 const APP_HEADERS = ['token', 'vendor', 'authorization', 'client', 'platform', 'version-name', 'version-code'];
 const TRANSPORT_HEADERS = ['host', 'connection', 'accept', 'accept-encoding', 'user-agent', 'content-type', 'content-length'];
@@ -55,7 +38,7 @@ let consoleSpies: jest.SpyInstance[];
 
 beforeAll(async () => {
   standIn = await startStandIn();
-  services = loadServices(standIn.apiUrl);
+  services = loadTestServices(standIn.apiUrl);
 });
 
 afterAll(async () => {
@@ -281,13 +264,7 @@ describe('failures without a usable reply', () => {
   });
 
   it('reports no connection with a text and no HTTP status', async () => {
-    const port = await new Promise<number>((resolve) => {
-      const probe = createServer().listen(0, '127.0.0.1', () => {
-        const { port: free } = probe.address() as { port: number };
-        probe.close(() => resolve(free));
-      });
-    });
-    const offline = loadServices(`http://127.0.0.1:${port}/frontend`);
+    const offline = loadTestServices(await unreachableApiUrl());
     const result = await whoami(undefined, offline);
     expect(result.error).toMatchObject({ status: 'FETCH_ERROR', error: expect.stringMatching(/ECONNREFUSED/) });
     offline.store.dispatch(offline.api.util.resetApiState());

@@ -1,28 +1,6 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
-import { createServer } from 'node:net';
-
 import { startStandIn, type StandIn } from '../../server/app';
 import type { RenewalMode } from '../../server/state';
-
-// The base address is read when the services load, so each set is loaded
-// afresh against its own server.
-function loadServices(apiUrl: string) {
-  process.env.EXPO_PUBLIC_API_URL = apiUrl;
-  let loaded!: {
-    layer: typeof import('./apiRequest');
-    storeModule: typeof import('../app/store');
-    userModule: typeof import('../app/slices/user');
-  };
-  jest.isolateModules(() => {
-    loaded = {
-      layer: require('./apiRequest'),
-      storeModule: require('../app/store'),
-      userModule: require('../app/slices/user'),
-    };
-  });
-  const store = loaded.storeModule.createAppStore({ persistTimeout: 0, tickBatching: true }).store;
-  return { ...loaded, store };
-}
+import { loadServices, unreachableApiUrl } from '../test-utils/services';
 
 type Services = ReturnType<typeof loadServices>;
 
@@ -236,13 +214,7 @@ describe('request thunks', () => {
   });
 
   it("hands on-failure the client's message when no connection can be made", async () => {
-    const port = await new Promise<number>((resolve) => {
-      const probe = createServer().listen(0, '127.0.0.1', () => {
-        const { port: free } = probe.address() as { port: number };
-        probe.close(() => resolve(free));
-      });
-    });
-    const offline = loadServices(`http://127.0.0.1:${port}/frontend`);
+    const offline = loadServices(await unreachableApiUrl());
     const onFailure = jest.fn();
     await offline.store.dispatch(offline.layer.createRequestThunk('/test/whoami', 'GET')(undefined, onFailure));
     expect(onFailure).toHaveBeenCalledWith(expect.stringMatching(/ECONNREFUSED/));

@@ -1,7 +1,7 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { create } from 'axios';
 
 import { startStandIn, type StandIn } from '../../server/app';
+import { loadServices } from '../test-utils/services';
 import type { ApiEnvelope } from './types';
 
 const CONCURRENT = 200;
@@ -9,26 +9,14 @@ const SAMPLES = 200;
 
 let standIn: StandIn;
 
-function loadServices(apiUrl: string) {
-  process.env.EXPO_PUBLIC_API_URL = apiUrl;
-  let loaded!: {
-    apiModule: typeof import('./api');
-    storeModule: typeof import('../app/store');
-    userModule: typeof import('../app/slices/user');
-  };
-  jest.isolateModules(() => {
-    loaded = {
-      apiModule: require('./api'),
-      storeModule: require('../app/store'),
-      userModule: require('../app/slices/user'),
-    };
-  });
+function loadBenchServices(apiUrl: string) {
+  const loaded = loadServices(apiUrl);
   const testApi = loaded.apiModule.api.injectEndpoints({
     endpoints: (build) => ({
       whoami: build.query<ApiEnvelope<{ id: number }>, number>({ query: (n) => `/test/whoami?n=${n}` }),
     }),
   });
-  const { store } = loaded.storeModule.createAppStore({ persistTimeout: 0, tickBatching: true });
+  const { store } = loaded;
   const signIn = () => {
     const session = standIn.state.issueSession(1);
     store.dispatch(
@@ -56,7 +44,7 @@ afterAll(async () => {
 });
 
 it('renews once for many requests refused together', async () => {
-  const services = loadServices(standIn.apiUrl);
+  const services = loadBenchServices(standIn.apiUrl);
   standIn.state.reset();
   services.signIn();
   standIn.state.expireAccessTokens();
@@ -74,7 +62,7 @@ it('renews once for many requests refused together', async () => {
 });
 
 it('request cache overhead over bare requests', async () => {
-  const services = loadServices(standIn.apiUrl);
+  const services = loadBenchServices(standIn.apiUrl);
   standIn.state.reset();
   const session = services.signIn();
   const bare = create({ baseURL: standIn.apiUrl });
