@@ -3,10 +3,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { PrimaryButton, PVHeader, PVMultiSelect } from '../../../components';
+import { PVHeader, PVMultiSelect } from '../../../components';
 import { useTheme } from '../../../hooks';
 import type { CategoryOption } from '../api/types';
 import { PreferenceStepFrame } from './PreferenceStepFrame';
+import { StepContinueButton } from './StepContinueButton';
 import { CATEGORY_STEP } from './steps';
 import { usePreferenceStep } from './usePreferenceStep';
 
@@ -26,15 +27,7 @@ export function CategorySelectionContainer({ navigation }: CategorySelectionCont
       errorLine={step.errorLine}
       panel={step.panel}
       onClosePanel={step.closePanel}
-      button={
-        <PrimaryButton
-          testID="preferenceStep-continue"
-          text="general.continue"
-          onPress={() => void step.save()}
-          isLoading={step.isSaving}
-          style={{ marginVertical: Values.height_10 }}
-        />
-      }
+      button={<StepContinueButton step={step} text="general.continue" style={{ marginVertical: Values.height_10 }} />}
     >
       <ScrollView style={{ marginTop: Values.height_10 }} contentContainerStyle={styles.centred}>
         <PVMultiSelect

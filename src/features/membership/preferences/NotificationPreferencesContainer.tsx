@@ -3,10 +3,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { PrimaryButton, PVHeader, PVMultiSelect } from '../../../components';
+import { PVHeader, PVMultiSelect } from '../../../components';
 import { useTheme } from '../../../hooks';
 import type { NotificationPreferenceOption } from '../api/types';
 import { PreferenceStepFrame } from './PreferenceStepFrame';
+import { StepContinueButton } from './StepContinueButton';
 import { ALERT_STEP } from './steps';
 import { usePreferenceStep } from './usePreferenceStep';
 
@@ -26,15 +27,7 @@ export function NotificationPreferencesContainer({ navigation }: NotificationPre
       errorLine={step.errorLine}
       panel={step.panel}
       onClosePanel={step.closePanel}
-      button={
-        <PrimaryButton
-          testID="preferenceStep-continue"
-          text="general.completeRegistration"
-          onPress={() => void step.save()}
-          isLoading={step.isSaving}
-          style={Gutters.smallHMargin}
-        />
-      }
+      button={<StepContinueButton step={step} text="general.completeRegistration" style={Gutters.smallHMargin} />}
     >
       <ScrollView style={[styles.fill, { marginTop: Values.height_10 }]}>
         <PVMultiSelect

@@ -1,13 +1,14 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { PrimaryButton, PVText } from '../../../components';
+import { PVText } from '../../../components';
 import { useTheme } from '../../../hooks';
 import { isIOS } from '../../../platform/device';
 import { NestedDropDown } from '../../../third-parties/dropdown/NestedDropDown';
 import type { DropdownOption } from '../../../third-parties/dropdown/types';
 import type { PreferenceOption } from '../api/types';
 import { PreferenceStepFrame } from './PreferenceStepFrame';
+import { StepContinueButton } from './StepContinueButton';
 import { REGION_STEP } from './steps';
 import { usePreferenceStep } from './usePreferenceStep';
 
@@ -30,15 +31,7 @@ function SelectLocations() {
       errorLine={step.errorLine}
       panel={step.panel}
       onClosePanel={step.closePanel}
-      button={
-        <PrimaryButton
-          testID="preferenceStep-continue"
-          text="general.continue"
-          onPress={() => void step.save()}
-          isLoading={step.isSaving}
-          style={[styles.wide, { marginVertical: Values.height_20 }]}
-        />
-      }
+      button={<StepContinueButton step={step} text="general.continue" style={[styles.wide, { marginVertical: Values.height_20 }]} />}
     >
       <ScrollView showsVerticalScrollIndicator={false} style={{ marginTop: Values.height_10 }} keyboardShouldPersistTaps="handled">
         {step.shown.length > 0 ? (
