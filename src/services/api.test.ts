@@ -1,6 +1,6 @@
-import { startStandIn, type StandIn } from '../../server/app';
 import type { RenewalMode } from '../../server/state';
 import { loadServices, unreachableApiUrl } from '../test-utils/services';
+import { startTestStandIn } from '../test-utils/standIn';
 import type { ApiEnvelope } from './types';
 
 function loadTestServices(apiUrl: string) {
@@ -32,21 +32,15 @@ function appHeaders(headers: Record<string, unknown>) {
   return Object.fromEntries(Object.entries(headers).filter(([name]) => !TRANSPORT_HEADERS.includes(name)));
 }
 
-let standIn: StandIn;
+const standIn = startTestStandIn();
 let services: Services;
 let consoleSpies: jest.SpyInstance[];
 
-beforeAll(async () => {
-  standIn = await startStandIn();
+beforeAll(() => {
   services = loadTestServices(standIn.apiUrl);
 });
 
-afterAll(async () => {
-  await standIn.close();
-});
-
 beforeEach(() => {
-  standIn.state.reset();
   services.store.dispatch(services.api.util.resetApiState());
   services.store.dispatch(services.userModule.changeToken({ token: null, refreshToken: null, userInfo: null }));
   consoleSpies = (['log', 'error', 'warn'] as const).map((level) =>

@@ -1,9 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { request as httpRequest } from 'node:http';
 
-import { startStandIn, type StandIn } from '../../server/app';
+import type { WidgetSessionRecord } from '../../server/routes/widget';
 import { initialAppConfigState } from '../app/slices/appConfig';
 import type { AppConfig } from '../app/types';
+import { startTestStandIn } from '../test-utils/standIn';
 
 let mockIsIOS = false;
 jest.mock('../platform/device', () => ({
@@ -17,10 +18,7 @@ jest.mock('../platform/device', () => ({
 jest.mock('../platform/inAppBrowser', () => ({
   inAppBrowser: { isAvailable: jest.fn(async () => true), open: jest.fn(async () => undefined) },
 }));
-jest.mock('../app/navigation', () => ({
-  ...jest.requireActual('../app/navigation'),
-  navigate: jest.fn(async () => undefined),
-}));
+jest.mock('../app/navigation');
 
 // The addresses are read when the services load, so they load against this server.
 function loadServices(origin: string) {
@@ -73,22 +71,16 @@ function http(url: string, method = 'GET'): Promise<{ status: number; text: stri
 const markDone = (sessionId: string) => http(`${standIn.origin}/__pages/widget_session/${sessionId}/done`, 'POST');
 type StartReply = Parameters<NonNullable<Parameters<Services['widget']['startSession']>[0]>>[0];
 
-let standIn: StandIn;
+const standIn = startTestStandIn();
 let services: Services;
 let consoleSpies: jest.SpyInstance[];
 
-beforeAll(async () => {
-  standIn = await startStandIn();
+beforeAll(() => {
   services = loadServices(standIn.origin);
-});
-
-afterAll(async () => {
-  await standIn.close();
 });
 
 beforeEach(() => {
   mockIsIOS = false;
-  standIn.state.reset();
   services.store.dispatch(services.bookings.bookingsApi.util.resetApiState());
   const session = standIn.state.issueSession(1);
   services.store.dispatch(
@@ -112,9 +104,8 @@ afterEach(() => {
   }
 });
 
-function widgetSessions(): { session_id: string; done: boolean; body: unknown }[] {
-  return (standIn.state.extensions.widget as { sessions: { session_id: string; done: boolean; body: unknown }[] })
-    .sessions;
+function widgetSessions(): WidgetSessionRecord[] {
+  return standIn.state.features.widget.sessions;
 }
 
 function start(body: Parameters<Services['widget']['startSession']>[2]) {
