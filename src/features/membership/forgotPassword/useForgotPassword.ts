@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { useAppDispatch } from '../../../app/hooks';
-import type { ToastState } from '../../../components';
+import { usePanel } from '../../../components';
 import type { ApiReply, RequestThunk } from '../../../services/apiRequest';
 import type { ApiEnvelope, FieldError } from '../../../services/types';
 import { forgotPassword, OPTVerify, resetPassword } from '../api/passwordRecovery';
@@ -27,15 +27,8 @@ export interface ForgotPasswordParams {
 
 type RecoveryField = 'emailAddress' | 'code' | 'password' | 'confirmPassword';
 
-const CLOSED_PANEL: ToastState = { showToast: false, flyerTitle: false, mode: null, message: null, title: '' };
-
-export const REQUEST_FAILURE_PANEL: ToastState = {
-  mode: 'error',
-  message: 'somethingWentWrong',
-  showToast: true,
-  flyerTitle: false,
-  title: 'message.notDoneMessage',
-};
+/** The request failure panel's message. */
+const REQUEST_FAILED_TEXT = 'somethingWentWrong';
 
 /** The field errors each reply may carry, by server name; others are ignored. */
 const EMAIL_ERRORS: Record<string, RecoveryField> = { email: 'emailAddress' };
@@ -59,7 +52,8 @@ export function useForgotPassword(params: ForgotPasswordParams = {}) {
   const [step, setStep] = useState<RecoveryStep>(() => startStep(params.step));
   const [busy, setBusy] = useState(false);
   const [entityId, setEntityId] = useState<OtpEntityId | ''>('');
-  const [panel, setPanel] = useState<ToastState>(CLOSED_PANEL);
+  const panel = usePanel();
+  const { showDone, showNotDone } = panel;
   const [sendAgain, { isLoading: isResending }] = useSendOTPMutation();
 
   const state = useMemo(
@@ -101,7 +95,7 @@ export function useForgotPassword(params: ForgotPasswordParams = {}) {
       setBusy(true);
       const failed = () => {
         setBusy(false);
-        setPanel(REQUEST_FAILURE_PANEL);
+        showNotDone(REQUEST_FAILED_TEXT);
       };
       void dispatch(
         thunk((reply) => {
@@ -115,7 +109,7 @@ export function useForgotPassword(params: ForgotPasswordParams = {}) {
         }, failed),
       );
     },
-    [dispatch],
+    [dispatch, showNotDone],
   );
 
   const sendCode = useCallback(() => {
@@ -172,24 +166,18 @@ export function useForgotPassword(params: ForgotPasswordParams = {}) {
     const result = await sendAgain({ type: 'email', workflow: 'forgot_password', email });
     const reply = 'data' in result ? result.data : undefined;
     if (!reply || typeof reply !== 'object') {
-      setPanel(REQUEST_FAILURE_PANEL);
+      showNotDone(REQUEST_FAILED_TEXT);
       return;
     }
     // Loose comparison with 0: "0", 0 and "" count as not sent.
     // eslint-disable-next-line eqeqeq
     if ((reply.status as unknown) == 0) {
-      setPanel({ showToast: true, flyerTitle: false, mode: 'error', message: reply.message, title: 'message.notDoneMessage' });
+      showNotDone(reply.message);
       return;
     }
     setEntityId(reply.data?.otp_entity_id ?? '');
-    setPanel({
-      showToast: true,
-      flyerTitle: false,
-      mode: 'success',
-      message: 'message.sentAnotherCode',
-      title: 'message.doneMessage',
-    });
-  }, [email, sendAgain]);
+    showDone('message.sentAnotherCode');
+  }, [email, sendAgain, showDone, showNotDone]);
 
   return {
     step,
@@ -209,6 +197,5 @@ export function useForgotPassword(params: ForgotPasswordParams = {}) {
     resendCode,
     validation,
     panel,
-    closePanel: useCallback(() => setPanel((current) => ({ ...current, showToast: false, title: '' })), []),
   };
 }

@@ -5,6 +5,7 @@ import { deepClone } from '../../../app/deepClone';
 import { useAppDispatch } from '../../../app/hooks';
 import { getPushToken } from '../../../app/push/pushToken';
 import { changeToken } from '../../../app/slices/user';
+import { usePanel } from '../../../components';
 import { logger } from '../../../platform/logger';
 import { loginRequest, type JourneyRecord } from '../api/types';
 import { useGetLoginMutation } from '../api/userApi';
@@ -23,7 +24,7 @@ export function useLogin() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [fcmToken, setFcmToken] = useState('');
-  const [panelMessage, setPanelMessage] = useState<string | null>(null);
+  const panel = usePanel();
   const validation = useValidation({ state: { email, password, fcmToken } });
   const [getLogin, { isLoading }] = useGetLoginMutation();
 
@@ -41,6 +42,7 @@ export function useLogin() {
   }, []);
 
   const { validate, setError } = validation;
+  const { showNotDone } = panel;
   const submit = useCallback(async () => {
     Keyboard.dismiss();
     if (!validate(loginValidationRules({ email, password, fcmToken }))) return;
@@ -48,7 +50,7 @@ export function useLogin() {
     const result = await getLogin(loginRequest(email, password, fcmToken));
     const reply = result.data;
     if (result.error || !reply) {
-      setPanelMessage(LOGIN_FAILED_TEXT);
+      showNotDone(LOGIN_FAILED_TEXT);
       return;
     }
     if (reply.status === '0') {
@@ -57,16 +59,14 @@ export function useLogin() {
     }
     const data = reply.data;
     if (!data || typeof data !== 'object') {
-      setPanelMessage(LOGIN_FAILED_TEXT);
+      showNotDone(LOGIN_FAILED_TEXT);
       return;
     }
     dispatch(changeToken({ token: data.token, refreshToken: data.refresh_token, userInfo: data.userInfo }));
     const journey = deepClone(data.userInfo) as JourneyRecord | null;
     if (journey) journey.next_otp_seconds = data.next_otp_seconds;
     handleMemberTokenStatus(journey);
-  }, [dispatch, email, password, fcmToken, getLogin, validate, setError]);
-
-  const closePanel = useCallback(() => setPanelMessage(null), []);
+  }, [dispatch, email, password, fcmToken, getLogin, validate, setError, showNotDone]);
 
   return {
     email,
@@ -75,8 +75,7 @@ export function useLogin() {
     setPassword,
     isLoading,
     submit,
-    panelMessage,
-    closePanel,
+    panel,
     isFieldInError: validation.isFieldInError,
     getErrorsInField: validation.getErrorsInField,
   };

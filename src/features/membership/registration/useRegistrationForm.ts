@@ -3,6 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { deepClone } from '../../../app/deepClone';
 import { useAppDispatch } from '../../../app/hooks';
 import { changeToken } from '../../../app/slices/user';
+import { usePanel } from '../../../components';
 import type { DropdownOption } from '../../../third-parties/dropdown/types';
 import { useSaveRegistrationMutation } from '../api/registrationApi';
 import { registrationRequest, type AuthReply, type JourneyRecord, type OtpEntityId } from '../api/types';
@@ -62,7 +63,8 @@ export function useRegistrationForm() {
   const dispatch = useAppDispatch();
   const [fields, setFields] = useState<RegistrationFields>(EMPTY_FORM);
   const [registrationType, setRegistrationType] = useState(0);
-  const [panelMessage, setPanelMessage] = useState<string | null>(null);
+  const panel = usePanel();
+  const { showNotDone } = panel;
   // Kept across submits: a later submit names the account the first one created.
   const otpEntityId = useRef<false | OtpEntityId>(false);
   const [saveRegistration, { isLoading }] = useSaveRegistrationMutation();
@@ -85,7 +87,7 @@ export function useRegistrationForm() {
       if (reply.status !== '0') {
         const data = reply.data;
         if (!data || !data.userInfo) {
-          setPanelMessage(REGISTRATION_FAILED_TEXT);
+          showNotDone(REGISTRATION_FAILED_TEXT);
           return;
         }
         if (data.otp_entity_id !== undefined && data.otp_entity_id !== null) otpEntityId.current = data.otp_entity_id;
@@ -105,9 +107,9 @@ export function useRegistrationForm() {
         shown += 1;
       }
       // A refusal must never end a press with nothing on screen.
-      if (shown === 0) setPanelMessage(hasText(reply.message) ? reply.message : REFUSED_FALLBACK_TEXT);
+      if (shown === 0) showNotDone(hasText(reply.message) ? reply.message : REFUSED_FALLBACK_TEXT);
     },
-    [dispatch, validation],
+    [dispatch, showNotDone, validation],
   );
 
   const submit = useCallback(async () => {
@@ -128,11 +130,11 @@ export function useRegistrationForm() {
     });
     const result = await saveRegistration(body);
     if ('error' in result || !result.data || typeof result.data !== 'object') {
-      setPanelMessage(REGISTRATION_FAILED_TEXT);
+      showNotDone(REGISTRATION_FAILED_TEXT);
       return;
     }
     handleReply(result.data);
-  }, [fields, handleReply, registrationType, saveRegistration, state, validation]);
+  }, [fields, handleReply, registrationType, saveRegistration, showNotDone, state, validation]);
 
   return {
     fields,
@@ -143,7 +145,6 @@ export function useRegistrationForm() {
     submit,
     isLoading,
     validation,
-    panelMessage,
-    closePanel: useCallback(() => setPanelMessage(null), []),
+    panel,
   };
 }
