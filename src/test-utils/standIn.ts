@@ -1,3 +1,5 @@
+import { globalAgent } from 'node:http';
+
 import { startStandIn, type StandIn } from '../../server/app';
 import type { ReceivedRequest, StandInState } from '../../server/state';
 
@@ -30,6 +32,9 @@ export function startTestStandIn(): TestStandIn {
   afterAll(async () => {
     await running?.close();
     running = undefined;
+    // An idle kept-alive connection only learns that its server went away when
+    // it is used again: the next file's first request on this port would hang up.
+    globalAgent.destroy();
   });
   const current = (): StandIn => {
     if (!running) throw new Error('The stand-in runs only inside tests and their hooks');

@@ -30,6 +30,13 @@ function savesOf() {
   return standIn.state.requestsTo('/memberPreference').filter((request) => request.method === 'POST');
 }
 
+/** The list was asked for a second time and its reply has arrived. */
+function listRefetched() {
+  const asked = standIn.state.requestsTo('/memberPreference').filter((request) => request.method === 'GET').length;
+  const waiting = Object.values(store.getState().api.queries).some((query) => (query as { status?: string } | undefined)?.status === 'pending');
+  return asked === 2 && !waiting;
+}
+
 function pressContinue() {
   fireEvent.press(screen.getByTestId('preferenceStep-continue'));
 }
@@ -111,6 +118,8 @@ describe.each(STEPS)('the $step step', ({ Screen, login, query, ready, choose, f
     expect(saves).toHaveLength(1);
     check(saves[0]!.body as Record<string, Row[]>);
     expect(store.getState().user.userInfo?.registration_step).toMatchObject({ [flag]: true });
+    // The save makes the list come again; its reply is drawn before the test ends.
+    await waitFor(() => expect(listRefetched()).toBe(true));
   });
 
   it('stays, with no flag set and no message, when the save is refused', async () => {
