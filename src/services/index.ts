@@ -11,6 +11,18 @@ export type {
   RequestThunk,
 } from './apiRequest';
 export { Config, joinUrl, versionCode, versionName } from './config';
+export {
+  envelopeOf,
+  fieldErrorsOf,
+  isDone,
+  isDoneLoosely,
+  isEnvelope,
+  isNotRefused,
+  isRefused,
+  messageOf,
+  readEnvelope,
+} from './reply';
+export type { EnvelopeReading, ReadEnvelope, ReplyFault } from './reply';
 export type { ApiEnvelope, FieldError, RequestHeaders, TokenRefresh, TokenRefreshData } from './types';
 export { openWidgetPage, sessionIdOf, startSession, widgetPageAddress, widgetSessionBody } from './widgetSession';
 export type { GiftCreditRequest, WidgetAction, WidgetSession, WidgetSessionStatus } from './widgetSession';
