@@ -293,6 +293,10 @@ export const en = {
       "Now please enter the second 5-digit code we've sent to your mobile to verify your number.",
   },
 
+  cards: {
+    favourite: 'Favourite',
+  },
+
   category: {
     showInterest: 'What types of shows interest you?',
     showAlert: 'How many show alerts do you want to receive?',

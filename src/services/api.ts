@@ -19,8 +19,13 @@ import {
 } from './config';
 import type { RequestHeaders } from './types';
 
-/** What an endpoint asks for: a path, or a path with its method and JSON body. */
-export type RequestArgs = string | { url: string; method?: string; body?: unknown };
+/**
+ * What an endpoint asks for: a path, or a path with its method, JSON body and
+ * query values (`params`, encoded by the HTTP client).
+ */
+export type RequestArgs =
+  | string
+  | { url: string; method?: string; body?: unknown; params?: Record<string, string | number | boolean> };
 
 /** The same shapes as RTK Query's own fetch errors, so screens read them alike. */
 export type RequestError = FetchBaseQueryError;
@@ -66,7 +71,7 @@ function transportError(error: unknown): RequestError {
 
 /** Sends one request with headers built now. Never throws. */
 async function send(args: RequestArgs, queryApi: Pick<BaseQueryApi, 'getState'>, signal?: AbortSignal) {
-  const { url, method = 'GET', body } = typeof args === 'string' ? { url: args } : args;
+  const { url, method = 'GET', body, params } = typeof args === 'string' ? { url: args } : args;
   const headers: Record<string, string> = { ...cacheHeaders(currentUser(queryApi).token) };
   if (body !== undefined) headers['Content-Type'] = 'application/json';
   let response;
@@ -76,6 +81,7 @@ async function send(args: RequestArgs, queryApi: Pick<BaseQueryApi, 'getState'>,
       method,
       headers,
       data: body === undefined ? undefined : JSON.stringify(body),
+      params,
       signal,
     });
   } catch (error) {
