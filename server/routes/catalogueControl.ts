@@ -6,6 +6,7 @@ import { memberPoll } from '../seed/memberPoll';
 import type { StandInState } from '../state';
 import { bookingsState } from './bookings';
 import { discoveryState } from './discovery';
+import { supportState } from './support';
 
 /**
  * Test switches of the show catalogue, the bookings and support, outside the
@@ -52,5 +53,6 @@ export function registerCatalogueControl(app: FastifyInstance, state: StandInSta
     return { ok: true };
   });
 
+  app.get('/__control/contact-messages', async () => supportState(state).contactMessages);
   app.get('/__control/feedback', async () => bookingsState(state).feedback);
 }
