@@ -173,3 +173,14 @@ jest.mock('@react-native-community/datetimepicker', () => {
     DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn(async () => true) },
   };
 });
+
+// The greyscale image filter is a native view: a plain view that keeps its strength.
+jest.mock('react-native-color-matrix-image-filters', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const Grayscale = React.forwardRef(({ amount = 1, ...props }: Record<string, unknown>, ref: unknown) =>
+    React.createElement(View, { ...props, amount, ref }),
+  );
+  Grayscale.displayName = 'Grayscale';
+  return { __esModule: true, Grayscale };
+});

@@ -75,7 +75,7 @@ async function invalidatedBy(send: () => Promise<unknown>): Promise<ApiTagType[]
 function providedBy(endpointName: string): ApiTagType[] {
   const state = store.getState();
   return apiTagTypes.filter((tag) =>
-    api.util.selectInvalidatedBy(state, [tag]).some((entry) => entry.endpointName === endpointName),
+    tagProbes.util.selectInvalidatedBy(state, [tag]).some((entry) => entry.endpointName === endpointName),
   );
 }
 
@@ -400,6 +400,7 @@ describe('a mutation that fails', () => {
 
 describe('the bookings request thunks', () => {
   it('write "success" or "Error" and nothing of the reply', async () => {
+    // eslint-disable-next-line no-console -- the lines go to the console's plain level
     const lines = jest.mocked(console.log);
     lines.mockClear();
     const details = await runThunk(getBookingDetails, { booking_id: 88101, vendor: 'PV' });
