@@ -63,13 +63,15 @@ export function HomeCarouselCardExternal({
     >
       <View style={[styles.inner, highlightedContainerStyle]} onLayout={onLayout}>
         <View style={[styles.pictureBox, isHighlightedContainer ? styles.pictureBoxHighlighted : null]}>
-          <PVAutoHeighImage
-            source={typeof data?.event_image === 'string' ? data.event_image : undefined}
-            width={normalize(200)}
-            style={styles.picture}
-            testID="show-picture"
-          />
-          {labels.length > 0 ? <ShowLabels tags={labels} style={styles.labels} testID="show-labels" /> : null}
+          <View>
+            <PVAutoHeighImage
+              source={typeof data?.event_image === 'string' ? data.event_image : undefined}
+              width={normalize(200)}
+              style={styles.picture}
+              testID="show-picture"
+            />
+            {labels.length > 0 ? <ShowLabels tags={labels} style={styles.labels} testID="show-labels" /> : null}
+          </View>
         </View>
       </View>
     </PVButton>

@@ -58,7 +58,12 @@ const pictureStyles = StyleSheet.create({
 
 /** Width over height of a bundled picture, 1 when the platform cannot tell. */
 function ownRatio(image: ImageSourcePropType): number {
-  const { width, height } = Image.resolveAssetSource(image) ?? {};
+  // The browser build has no asset lookup; its bundled pictures carry their size.
+  const resolved =
+    typeof Image.resolveAssetSource === 'function'
+      ? Image.resolveAssetSource(image)
+      : (image as { width?: number; height?: number } | null);
+  const { width, height } = resolved ?? {};
   return width && height ? width / height : 1;
 }
 
@@ -74,7 +79,7 @@ export function SoldOutSticker({ width, image, textStyle }: SoldOutStickerProps)
   return (
     <View style={stickerStyles.centre} pointerEvents="none">
       <View style={[stickerStyles.turned, { width, height: width / ownRatio(image) }]}>
-        <Image source={image} resizeMode="contain" style={StyleSheet.absoluteFill} />
+        <Image source={image} resizeMode="contain" style={stickerStyles.image} />
         <PVText text="Sold out!" style={[Fonts.textBold, { color: Colors.absoluteWhite }, textStyle]} />
       </View>
     </View>
@@ -84,6 +89,8 @@ export function SoldOutSticker({ width, image, textStyle }: SoldOutStickerProps)
 const stickerStyles = StyleSheet.create({
   centre: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
   turned: { alignItems: 'center', justifyContent: 'center', transform: [{ rotate: '-22deg' }] },
+  // An explicit size: the browser build otherwise draws a bundled picture at its own size.
+  image: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });
 
 export interface DetailItemProps {
