@@ -8,16 +8,16 @@ import { api, apiTagTypes, type ApiTagType } from '../services/api';
 import type { RequestThunk } from '../services/apiRequest';
 import { createTestStore } from '../test-utils/render';
 import { startTestStandIn } from '../test-utils/standIn';
+import { supportApi, userApi as supportUserApi } from './account/supportApi';
 import { contactFormMessage, bookingManageMessage } from './account/supportRecords';
-import { supportApi } from './account/supportApi';
 import { getBookingDetails, getCollectionInstructions, getTicketForDownload } from './bookings/bookingRequests';
 import { bookingsApi } from './bookings/bookingsApi';
 import type { FeedbackRequest } from './bookings/records';
-import { favoritesApi } from './discovery/api/favoritesApi';
+import { favoritesApi, userApi as favouritesUserApi } from './discovery/api/favoritesApi';
 import { homeApi } from './discovery/api/homeApi';
-import { pollApi } from './discovery/api/pollApi';
-import { searchApi } from './discovery/api/searchApi';
-import { showApi } from './discovery/api/showApi';
+import { pollApi, userInfoUpdateAPI } from './discovery/api/pollApi';
+import { searchApi, userApi as searchUserApi } from './discovery/api/searchApi';
+import { showApi, userApi as showUserApi } from './discovery/api/showApi';
 import { fetchShows } from './discovery/thunks/fetchShows';
 import { searchShows } from './discovery/thunks/searchShows';
 
@@ -307,6 +307,12 @@ const rows: Row[] = [
 ];
 
 describe('what each request sends, and the cache tags it provides and invalidates', () => {
+  it('injects every slice into the one request cache, whatever name it is exported under', () => {
+    for (const slice of [favouritesUserApi, showUserApi, searchUserApi, supportUserApi, userInfoUpdateAPI, homeApi, bookingsApi]) {
+      expect(slice).toBe(api);
+    }
+  });
+
   it.each(rows)('$name: $method $url', async ({ name, send, method, url, body, provides = [], invalidates = [] }) => {
     const invalidated = await invalidatedBy(send);
     const sent = lastRequest();
