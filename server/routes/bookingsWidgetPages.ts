@@ -63,7 +63,7 @@ function bookingConfirmed(state: StandInState, session: WidgetSessionRecord, sho
 
 function bookingPage(state: StandInState, session: WidgetSessionRecord, action: string, dark: boolean, error?: string): WidgetPage {
   const show = findShow(state, session.body.event_id);
-  if (!show || !show.listed) return message('Show not available', 'This show is no longer on sale.', session, 404);
+  if (!show || !show.listed) return message('Show not available', 'This show is no longer on sale.', session);
   if (session.done) return bookingConfirmed(state, session, show);
   if (show.is_soldout === '1') {
     return message('Sold out', 'There are no seats left for this performance. Join its waiting list in the app.', session);
@@ -89,7 +89,7 @@ function amendedBooking(state: StandInState, session: WidgetSessionRecord): Book
 function amendPage(state: StandInState, session: WidgetSessionRecord, action: string, dark: boolean, error?: string): WidgetPage {
   const booking = amendedBooking(state, session);
   const show = booking ? findShow(state, booking.event_id) : undefined;
-  if (!booking || !show) return message('Booking not found', "We couldn't find this booking.", session, 404);
+  if (!booking || !show) return message('Booking not found', "We couldn't find this booking.", session);
   if (session.done) {
     return message('Seats added', `Your booking for ${escapeHtml(show.event_name)} now holds ${seats(booking.tickets)}. You can go back to the app now.`, session);
   }
