@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import path from 'node:path';
 
+import { Resvg } from '@resvg/resvg-js';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { escapeHtml } from './requestParts';
@@ -180,10 +181,9 @@ function ticketsPdf(booking: BookingRecord, show: ShowRecord): Buffer {
 const cache = new Map<string, Buffer>();
 const CACHE_LIMIT = 300;
 
-async function png(key: string, svg: () => string, width?: number): Promise<Buffer> {
+function png(key: string, svg: () => string, width?: number): Buffer {
   const cached = cache.get(key);
   if (cached) return cached;
-  const { Resvg } = await import('@resvg/resvg-js');
   const image = new Resvg(svg(), {
     fitTo: width ? { mode: 'width', value: width } : { mode: 'original' },
     font: { fontFiles: FONT_FILES, loadSystemFonts: false, defaultFontFamily: 'Inter' },
@@ -215,7 +215,7 @@ export function registerPictures(app: FastifyInstance, state: StandInState): voi
     if (!match || !show) return notFound(reply);
     const blurred = Boolean(match[2]);
     // The backdrop is drawn small: it is blurred and scaled up anyway.
-    const image = await png(`show:${show.id}:${show.event_name}:${blurred}`, () => posterSvg(show, blurred), blurred ? 176 : undefined);
+    const image = png(`show:${show.id}:${show.event_name}:${blurred}`, () => posterSvg(show, blurred), blurred ? 176 : undefined);
     return sendFile(reply, 'image/png', image, true);
   });
 
@@ -223,7 +223,7 @@ export function registerPictures(app: FastifyInstance, state: StandInState): voi
     const { file } = request.params as { file: string };
     const story = findStory(file.replace(/\.png$/, ''));
     if (!story || !file.endsWith('.png')) return notFound(reply);
-    return sendFile(reply, 'image/png', await png(`story:${story.slug}`, () => storySvg(story)), true);
+    return sendFile(reply, 'image/png', png(`story:${story.slug}`, () => storySvg(story)), true);
   });
 
   app.get(`${MEDIA_PREFIX}/tickets/:file`, async (request, reply) => {
@@ -231,7 +231,7 @@ export function registerPictures(app: FastifyInstance, state: StandInState): voi
     const found = findTicket(state, file.replace(/\.png$/, ''));
     const show = found ? findShow(state, found.booking.event_id) : undefined;
     if (!found || !show || !file.endsWith('.png')) return notFound(reply);
-    const image = await png(`ticket:${found.ticket.token}`, () => ticketSvg(found.booking, show, found.ticket));
+    const image = png(`ticket:${found.ticket.token}`, () => ticketSvg(found.booking, show, found.ticket));
     return sendFile(reply, 'image/png', image, false);
   });
 

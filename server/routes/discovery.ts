@@ -66,6 +66,8 @@ export interface DiscoveryState {
   /** The poll each member is still asked, by member id. */
   polls: Record<string, MemberPollQuestion[]>;
   pollReplies: PollReply[];
+  /** The last device registration each member sent, by member id. */
+  devices: Record<string, unknown>;
 }
 
 export function discoveryState(state: StandInState): DiscoveryState {
@@ -110,6 +112,7 @@ export function seedDiscovery(state: StandInState, now = new Date()): void {
     nextWaitingListId: 4101,
     polls: {},
     pollReplies: [],
+    devices: {},
   };
   for (const member of state.members) {
     discovery.favourites[String(member.id)] = [...(SEEDED_FAVOURITES[member.id] ?? [])];
@@ -346,6 +349,13 @@ export function registerDiscovery(api: FastifyInstance, state: StandInState): vo
     discovery.pollReplies.push({ memberId: member.id, answers: request.body, receivedAt: new Date().toISOString() });
     delete discovery.polls[String(member.id)];
     return done({}, 'Thanks for answering our questions.');
+  });
+
+  api.post('/register/save_device', async (request, reply) => {
+    const member = requireMember(state, request, reply);
+    if (!member) return reply;
+    discoveryState(state).devices[String(member.id)] = request.body ?? null;
+    return done({}, 'Device saved');
   });
 
   api.get('/app_home_page', async (request, reply) => {
