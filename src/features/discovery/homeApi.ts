@@ -1,4 +1,4 @@
-import type { AppVersionInfo } from '../../app/update/appVersion';
+import { isAppVersionInfo, type AppVersionInfo } from '../../app/update/appVersion';
 import { api } from '../../services/api';
 
 /** The home endpoints. For now only the version check, which the root navigator uses. */
@@ -8,6 +8,7 @@ export const homeApi = api.injectEndpoints({
     /** GET "/app_version": the reply is taken as it comes, without an envelope; no cache tags. */
     fetchAppVersion: build.query<AppVersionInfo, void>({
       query: () => '/app_version',
+      extraOptions: { reply: isAppVersionInfo },
     }),
   }),
 });
