@@ -287,3 +287,32 @@ describe.each(JOURNEYS)('the $endpoint request', ({ run }) => {
     expect(shownText()).not.toContain("That's done");
   });
 });
+
+describe('replies that look done but carry nothing the screen can use', () => {
+  it.each([
+    { reply: 'no status', body: { message: 'Verified', data: { otp_entity_id: 9 } } },
+    { reply: 'a numeric status', body: { status: 1, message: 'Verified' } },
+  ])('a code check with $reply marks no step done', async ({ body }) => {
+    const signedIn = await signedInAs(SEEDED_LOGINS.atEmailCode);
+    renderGuestScreen(CodeValidationContainer, {
+      store,
+      params: { mode: 'email', next_otp_seconds: 0, otp_entity_id: signedIn.userInfo.otp_entity_id as number },
+    });
+    type('codeInput', '12345');
+    await pressWithBadReply('codeVerification-verify', '/register/otp_verify', { reply: '', status: 200, body, outcome: 'unreadable' });
+    expect(store.getState().user.userInfo?.registration_step?.otp_verify_email).toBe(false);
+    expect(screen.getByText("Please enter the 5-digit code we've sent to you via email.")).toBeTruthy();
+  });
+
+  it.each([
+    { reply: 'a token that is no text', data: { token: 42, refresh_token: 'rt', userInfo: { email: 'a@b.com' } } },
+    { reply: 'a member record that is no object', data: { token: 'at-x', refresh_token: 'rt', userInfo: 'member' } },
+  ])('a login reply with $reply signs nobody in', async ({ data }) => {
+    renderWithProviders(<LoginContainer />, { store });
+    type('login-email', SEEDED_LOGINS.complete.email);
+    type('login-password', SEEDED_LOGINS.complete.password);
+    await pressWithBadReply('login-submit', '/auth/login', { reply: '', status: 200, body: { status: '1', data }, outcome: 'unreadable' });
+    expect(await screen.findByText('An error while login, please try again or contact us.')).toBeTruthy();
+    expect(store.getState().user).toMatchObject({ token: null, userInfo: null });
+  });
+});
