@@ -12,6 +12,7 @@ jest.mock('react-native-keychain', () => {
     __reset: () => {
       slot = null;
     },
+    ACCESSIBLE: { AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 'AccessibleAfterFirstUnlockThisDeviceOnly' },
     getGenericPassword: jest.fn(async () => (slot ? { service: 'app', storage: 'KC', ...slot } : false)),
     setGenericPassword: jest.fn(async (username: string, password: string) => {
       slot = { username, password };

@@ -7,6 +7,7 @@ export const en = {
   welcome: 'Enjoy cheap tickets and discover amazing new shows by becoming a seat-filler.',
   welcomeTo: 'Welcome to',
   somethingWentWrong: 'Something went wrong, Please try again',
+  noConnection: 'No connection. Please check your internet connection and try again.',
 
   actions: {
     continue: 'Continue',

@@ -7,6 +7,9 @@ import type { ApiEnvelope, FieldError } from './types';
  * so that a wrong-typed field never reaches the member as if it were text.
  */
 
+/** Tells a usable success body of an endpoint from one that is not. */
+export type ReplyShape = (body: unknown) => boolean;
+
 /** Why a body is not a usable envelope. */
 export type ReplyFault =
   /** No body at all: an empty reply, null, or nothing after a failed renewal. */

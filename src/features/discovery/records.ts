@@ -101,6 +101,11 @@ export interface ShowSearchReply {
   placeholder: ShowListItem[];
 }
 
+/** A search body is read only when it carries its list: without one it fails like an unreadable reply. */
+export function isShowSearchReply(body: unknown): body is ShowSearchReply {
+  return typeof body === 'object' && body !== null && Array.isArray((body as { placeholder?: unknown }).placeholder);
+}
+
 /** One waiting list the member has joined. */
 export interface WaitingListEntry {
   /** Key in the live release list; compared as text. */

@@ -1,4 +1,4 @@
-import type { AppVersionInfo } from '../../../app/update/appVersion';
+import { isAppVersionInfo, type AppVersionInfo } from '../../../app/update/appVersion';
 import { api } from '../../../services/api';
 import type { ApiEnvelope } from '../../../services/types';
 import { homeDateText } from '../homeDate';
@@ -19,6 +19,7 @@ export const homeApi = api.injectEndpoints({
     /** GET "/app_version": the reply is taken as it comes, without an envelope; no cache tags. */
     fetchAppVersion: build.query<AppVersionInfo, void>({
       query: () => '/app_version',
+      extraOptions: { reply: isAppVersionInfo },
     }),
     postDeviceRegistration: build.mutation<ApiEnvelope, object>({
       query: (body) => ({ url: '/register/save_device', method: 'POST', body }),

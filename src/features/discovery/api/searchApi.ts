@@ -1,5 +1,5 @@
 import { api } from '../../../services/api';
-import type { ShowSearchReply } from '../records';
+import { isShowSearchReply, type ShowSearchReply } from '../records';
 
 /** The search endpoints: trending searches, and a search by text through the cache. */
 export const searchApi = api.injectEndpoints({
@@ -7,9 +7,11 @@ export const searchApi = api.injectEndpoints({
   endpoints: (build) => ({
     fetchPopulars: build.query<ShowSearchReply, void>({
       query: () => '/listing/populer_placeholder',
+      extraOptions: { reply: isShowSearchReply },
     }),
     fetchFilterShows: build.query<ShowSearchReply, string>({
       query: (text) => `/eventlisting/placeholder?search_string=${encodeURIComponent(text)}`,
+      extraOptions: { reply: isShowSearchReply },
     }),
   }),
 });

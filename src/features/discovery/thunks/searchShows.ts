@@ -1,5 +1,5 @@
 import { createRequestThunk } from '../../../services/apiRequest';
-import type { ShowSearchReply } from '../records';
+import { isShowSearchReply, type ShowSearchReply } from '../records';
 
 export interface SearchShowsParams {
   keyword: string;
@@ -11,4 +11,6 @@ export function searchShowsPath(params: SearchShowsParams | undefined): string {
 }
 
 /** GET "/listing/placeholder" with the member's search text: (on success, on error, {keyword}). */
-export const searchShows = createRequestThunk<SearchShowsParams, ShowSearchReply>(searchShowsPath, 'GET');
+export const searchShows = createRequestThunk<SearchShowsParams, ShowSearchReply>(searchShowsPath, 'GET', {
+  reply: isShowSearchReply,
+});
