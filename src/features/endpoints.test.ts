@@ -418,3 +418,17 @@ describe('the bookings request thunks', () => {
     expect(lines.mock.calls).toEqual([['success'], ['Error']]);
   });
 });
+
+describe('search replies, which have a shape of their own', () => {
+  it('are read with an empty list as no match, and fail without their list', async () => {
+    queueReply(standIn.state, '/listing/placeholder', { placeholder: [] });
+    expect((await runThunk(searchShows, { keyword: 'zzz' })).reply).toMatchObject({ data: { placeholder: [] } });
+    queueReply(standIn.state, '/listing/placeholder', { status: '0', message: 'Try again later' });
+    const refused = await runThunk(searchShows, { keyword: 'zzz' });
+    expect([refused.reply, typeof refused.failure]).toEqual([undefined, 'string']);
+
+    queueReply(standIn.state, '/listing/populer_placeholder', { status: '1', data: [] });
+    const trending = await store.dispatch(searchApi.endpoints.fetchPopulars.initiate());
+    expect(trending.error).toMatchObject({ status: 'CUSTOM_ERROR' });
+  });
+});
