@@ -169,7 +169,7 @@ describe('choices', () => {
     await signInThroughApp(store, SEEDED_LOGINS.atCategories);
     queueReply(standIn.state, '/memberPreference', '<html>Maintenance</html>');
     renderScreen(CategorySelectionContainer, { store });
-    expect(await screen.findByText('The reply from the server could not be read')).toBeTruthy();
+    expect(await screen.findByText('Something went wrong, Please try again')).toBeTruthy();
     expect(screen.queryByTestId('categories-0')).toBeNull();
   });
 });
