@@ -3,7 +3,7 @@ import { showAlert } from '../../platform/alert';
 import { logger } from '../../platform/logger';
 import { api } from '../../services/api';
 import { Settings } from '../../services/settings';
-import { describeAddress, goBack, navigate, navigationRef } from '../navigation';
+import { describeAddress, goBack, isRouteMounted, navigate, navigationRef, type RouteName } from '../navigation';
 import { isCompletedRegistrationJourney } from '../navigators/registration';
 import { changeToken, setEventId } from '../slices/user';
 import { store, type AppStore } from '../store';
@@ -24,22 +24,14 @@ function focusedRouteName(): string {
 }
 
 /** When the focused route is `routeName`, goes back one step so the next open starts it afresh. */
-export function checkCurrentIsSame(routeName: string): void {
+export function checkCurrentIsSame(routeName: RouteName): void {
   if (focusedRouteName() === routeName) goBack();
 }
 
-type StateNode = { routeNames?: string[]; routes?: { state?: StateNode }[] };
-
-function isMounted(routeName: string, state: StateNode | undefined): boolean {
-  if (!state) return false;
-  if (state.routeNames?.includes(routeName)) return true;
-  return (state.routes ?? []).some((route) => isMounted(routeName, route.state));
-}
-
 /** Settles once a mounted navigator registers the route, or after the wait. */
-function whenRouteMounted(routeName: string): Promise<void> {
+function whenRouteMounted(routeName: RouteName): Promise<void> {
   return new Promise((resolve) => {
-    const mountedNow = () => navigationRef.isReady() && isMounted(routeName, navigationRef.getRootState() as StateNode);
+    const mountedNow = () => isRouteMounted(routeName);
     if (mountedNow()) {
       resolve();
       return;

@@ -17,7 +17,7 @@ import { WebViewContainer } from './WebViewContainer';
 jest.mock('../../platform/device', () => ({ isIOS: false, platformName: 'android' }));
 
 const { Fonts, Values } = getTheme('default', false);
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<{ Opener: undefined; WebViewContainer: WebViewParams }>();
 
 function Opener() {
   return <View testID="opener" />;
