@@ -80,7 +80,7 @@ export function PVButton({
 
   const boxStyle = isLoading ? [contentStyle, styles.centred] : contentStyle;
   const inner = isLoading ? (
-    <PVIndicator size={18} color="white" style={styles.absolute} />
+    <PVIndicator size={18} color={LightColors.absoluteWhite} style={styles.absolute} />
   ) : (
     (children ?? <PVText text={text} style={textStyle} />)
   );

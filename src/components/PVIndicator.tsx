@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTheme } from '../hooks';
+import { useTheme } from '../theme/useTheme';
 import { isIOS } from '../platform/device';
 
 /** The iOS spinner comes in one small size (20) and is scaled to the one asked for. */

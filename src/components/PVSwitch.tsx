@@ -1,7 +1,7 @@
 import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../hooks';
+import { useTheme } from '../theme/useTheme';
 import { makeThemedStyles } from '../theme/themedStyles';
 import { PVText, type PVTextContent } from './PVText';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { useTheme } from '../hooks';
+import { useTheme } from '../theme/useTheme';
 import { i18n, translate } from '../i18n';
 
 /** What a kit text accepts: a translation key, plain text, a number or a list of texts. */

@@ -3,6 +3,20 @@ export type ValueListener = (value: unknown) => void;
 /** Called when the database refuses or drops the listener. */
 export type ErrorListener = (error: unknown) => void;
 
+/** The database's project settings, as the app's configuration holds them. */
+export interface RealtimeDatabaseSettings {
+  apiKey: string;
+  authDomain: string;
+  databaseURL: string;
+  projectId: string;
+  storageBucket: string;
+  messagingSenderId: string;
+  appId: string;
+  measurementId: string;
+  /** "host:port" of a local database stand-in (loopback only); empty in production. */
+  emulatorHost: string;
+}
+
 /** The app's read-only view of the realtime database. */
 export interface RealtimeDatabase {
   watchValue(path: string, onValue: ValueListener, onError: ErrorListener): () => void;

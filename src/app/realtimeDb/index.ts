@@ -5,13 +5,14 @@ import {
   type ValueListener,
 } from '../../platform/realtimeDb';
 import { logger } from '../../platform/logger';
+import { Settings } from '../../services/settings';
 
 /** Stands in for a database that could not be opened: nothing is ever delivered, as if unreachable. */
 const unreachable: RealtimeDatabase = { watchValue: () => () => undefined };
 
 function open(): RealtimeDatabase {
   try {
-    return openRealtimeDatabase();
+    return openRealtimeDatabase(Settings.firebase);
   } catch (error) {
     // A configuration fault must not stop the app from starting.
     logger.error('The realtime database could not be opened', error);

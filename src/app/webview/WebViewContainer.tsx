@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { PVButton, PVFlyerHeader, PVHeaderLine, PVIndicator, PVModalHeader, PVText } from '../../components';
 import { useFloaterData } from '../../components/stickers/useFloaterData';
 import { SafeAreaLayout } from '../../components/layouts/SafeAreaLayout';
-import { useTheme } from '../../hooks';
+import { useTheme } from '../../theme/useTheme';
 import { translate } from '../../i18n';
 import { logger } from '../../platform/logger';
 import { PageView, showPageAlert } from '../../platform/webView';

@@ -11,8 +11,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { useAppSelector } from '../../app/hooks';
-import { useTheme } from '../../hooks';
+import { useAppSelector } from '../../app/shell';
+import { useTheme } from '../../theme/useTheme';
 import { makeThemedStyles } from '../../theme/themedStyles';
 import { PVIndicator } from '../PVIndicator';
 import { PVText, textToShow } from '../PVText';

@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
-import { useAppSelector } from '../../app/hooks';
-import { useTheme } from '../../hooks';
+import { useAppSelector } from '../../app/shell';
+import { textColourFor } from '../../theme/fixedColours';
+import { useTheme } from '../../theme/useTheme';
 import { SCREEN_WIDTH } from '../../theme/normalize';
 import { PVButton } from '../PVButton';
 import { PVText } from '../PVText';
@@ -35,7 +36,7 @@ export function PVAccordianItem({ data, index, onStateChanges }: PVAccordianItem
   const { Colors, Fonts, Gutters, Images, Values } = useTheme();
   const darkMode = useAppSelector((state) => state.theme.darkMode) === true;
   const [open, setOpen] = useState(false);
-  const textColour = darkMode ? '#FFFFFF' : '#000000';
+  const textColour = textColourFor(darkMode);
 
   const toggle = () => {
     onStateChanges?.(data, index);
@@ -60,7 +61,7 @@ export function PVAccordianItem({ data, index, onStateChanges }: PVAccordianItem
         </PVButton>
       </View>
       {open ? (
-        <View testID={`accordion-${index}-answer`} style={{ flex: 1, padding: 10, backgroundColor: 'transparent' }}>
+        <View testID={`accordion-${index}-answer`} style={{ flex: 1, padding: 10, backgroundColor: Colors.transparent }}>
           <SafeHtml
             html={prepareAnswer(data.content, darkMode)}
             contentWidth={SCREEN_WIDTH - 20}

@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Dimensions, Image, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTheme } from '../../hooks';
+import { useTheme } from '../../theme/useTheme';
 import { DatePicker, type DatePickerChange } from '../../platform/datePicker';
 import { PVButton } from '../PVButton';
 import { PVText } from '../PVText';
@@ -105,7 +105,7 @@ export function PVToastMessage({
     );
   } else if (mode === 'confirm') {
     sheet = (
-      <View testID="toast-confirm" style={[sheetBase, { padding: Values.width_20, borderTopColor: '#000' }]}>
+      <View testID="toast-confirm" style={[sheetBase, { padding: Values.width_20, borderTopColor: Colors.absoluteBlack }]}>
         <PVText text={message ?? ''} style={[Fonts.textRegular, { color: Colors.black, alignSelf: 'flex-start' }, Gutters.tinyBMargin]} />
         <View style={styles.between}>
           <PrimaryButton

@@ -16,7 +16,7 @@ import {
 } from '../../../components';
 import { SafeAreaLayout } from '../../../components/layouts/SafeAreaLayout';
 import { useFloaterData } from '../../../components/stickers/useFloaterData';
-import { useTheme } from '../../../hooks';
+import { useTheme } from '../../../theme/useTheme';
 import type { LandingStackScreenProps } from '../../../app/navigators/types';
 import { CodeBoxes } from './CodeBoxes';
 import type { CodeVerificationParams } from './types';

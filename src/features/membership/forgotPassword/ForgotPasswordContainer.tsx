@@ -17,7 +17,7 @@ import {
 } from '../../../components';
 import { SafeAreaLayout } from '../../../components/layouts/SafeAreaLayout';
 import { useFloaterData } from '../../../components/stickers/useFloaterData';
-import { useTheme } from '../../../hooks';
+import { useTheme } from '../../../theme/useTheme';
 import { normalize, SCREEN_HEIGHT } from '../../../theme/normalize';
 import { CodeBoxes } from '../codeVerification/CodeBoxes';
 import { useForgotPassword } from './useForgotPassword';

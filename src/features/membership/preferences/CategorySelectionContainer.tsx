@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import type { LandingStackScreenProps } from '../../../app/navigators/types';
 import { PVHeader, PVMultiSelect } from '../../../components';
-import { useTheme } from '../../../hooks';
+import { useTheme } from '../../../theme/useTheme';
 import type { CategoryOption } from '../api/types';
 import { PreferenceStepFrame } from './PreferenceStepFrame';
 import { StepContinueButton } from './StepContinueButton';

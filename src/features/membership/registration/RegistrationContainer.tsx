@@ -6,7 +6,7 @@ import { useAppConfig, useAppSelector } from '../../../app/hooks';
 import { openContentPage, type ContentPage } from '../../../app/webview/contentPages';
 import { LinkButton, PVInput, PVRow, PVSwitch, PVText, PVToastMessage } from '../../../components';
 import { BottomActionLayout } from '../../../components/layouts/BottomActionLayout';
-import { useTheme } from '../../../hooks';
+import { useTheme } from '../../../theme/useTheme';
 import { NestedDropDown } from '../../../third-parties/dropdown/NestedDropDown';
 import { referalOptions } from './referalOptions';
 import { useRegistrationForm, type RegistrationField } from './useRegistrationForm';

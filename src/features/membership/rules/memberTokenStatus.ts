@@ -39,9 +39,9 @@ const JOURNEY: { step: StepKey; open: (record: JourneyRecord) => NavigateArgs }[
       },
     ],
   },
-  { step: 'update_region', open: () => [screens.Locations] },
-  { step: 'update_categories', open: () => [screens.CategorySelection] },
-  { step: 'update_email_preferences', open: () => [screens.NotificationsPreferences] },
+  { step: 'update_region', open: () => [screens.Locations, undefined] },
+  { step: 'update_categories', open: () => [screens.CategorySelection, undefined] },
+  { step: 'update_email_preferences', open: () => [screens.NotificationsPreferences, undefined] },
 ];
 
 /**
