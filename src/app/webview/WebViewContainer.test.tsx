@@ -5,6 +5,7 @@ import React from 'react';
 import { Alert, Dimensions, StyleSheet, View } from 'react-native';
 
 import { openWidgetPage } from '../../services/widgetSession';
+import { captureLogLines } from '../../test-utils/logLines';
 import { renderWithProviders, type PreloadedState } from '../../test-utils/render';
 import { getTheme } from '../../theme';
 import { navigate, navigationRef } from '../navigation';
@@ -145,13 +146,14 @@ describe('coming back from a widget page', () => {
   });
 
   it('keeps the session id out of the log even when the page fails to load', async () => {
+    const logs = captureLogLines();
     await openWidget(jest.fn());
     fireEvent(screen.getByTestId('webview-page'), 'error', {
       nativeEvent: { url: 'https://www.pavlena.app/booking-module/ws-secret-1?darkMode=true', code: -2, description: 'net::ERR_FAILED' },
     });
     const shown = alertSpy.mock.calls[0]![0] as string;
     expect(JSON.parse(shown)).toEqual({ url: 'https://www.pavlena.app', code: -2, description: 'net::ERR_FAILED' });
-    const logged = logSpy.mock.calls.flat().map(String);
+    const logged = [...logs.text().split('\n'), ...logSpy.mock.calls.flat().map(String)];
     expect(logged.filter((line) => line.includes('ws-secret-1'))).toEqual([]);
   });
 });

@@ -8,6 +8,7 @@ import { getPushToken } from '../../../app/push/pushToken';
 import { logger } from '../../../platform/logger';
 import { api } from '../../../services/api';
 import { Config } from '../../../services/config';
+import { captureLogLines, type LogCapture } from '../../../test-utils/logLines';
 import { renderWithProviders } from '../../../test-utils/render';
 import { latestCode, startMembershipStandIn } from '../testing/standIn';
 import { LoginContainer } from './LoginContainer';
@@ -40,6 +41,7 @@ const logins = () => stand.current().state.requestsTo('/auth/login');
 
 let consoleLines: unknown[][] = [];
 let consoleSpies: jest.SpyInstance[] = [];
+let logs: LogCapture;
 
 beforeEach(() => {
   navigateMock.mockClear();
@@ -50,6 +52,7 @@ beforeEach(() => {
       consoleLines.push(line);
     }),
   );
+  logs = captureLogLines();
 });
 
 afterEach(() => {
@@ -58,7 +61,7 @@ afterEach(() => {
   consoleSpies.forEach((spy) => spy.mockRestore());
   // Passwords, push tokens and session tokens never reach a log line.
   const secrets = [SEEDED_LOGINS.complete.password, SEEDED_LOGINS.atEmailCode.password, 'wrong-Pa55', 'push-token-1', 'at-', 'rt-'];
-  const logged = JSON.stringify(consoleLines);
+  const logged = JSON.stringify([logs.lines, consoleLines]);
   for (const secret of secrets) expect(logged).not.toContain(secret);
 });
 
