@@ -34,10 +34,16 @@ export interface PVTextProps extends Omit<TextProps, 'children'> {
 }
 
 /** A text that passes what it shows through the translation lookup. */
-export function PVText({ text, style, children: _ignored, ...props }: PVTextProps) {
+export function PVText({ text, style, children: _ignored, accessibilityLabel, ...props }: PVTextProps) {
   const { Fonts } = useTheme();
   return (
-    <Text allowFontScaling={false} textBreakStrategy="simple" {...props} style={[Fonts.textRegular, style]}>
+    <Text
+      allowFontScaling={false}
+      textBreakStrategy="simple"
+      {...props}
+      accessibilityLabel={accessibilityLabel !== undefined ? translate(accessibilityLabel) : undefined}
+      style={[Fonts.textRegular, style]}
+    >
       {textToShow(text)}
     </Text>
   );

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { useAppSelector } from '../../app/shell';
+import { translate } from '../../i18n';
 import { useTheme } from '../../theme/useTheme';
 import { makeThemedStyles } from '../../theme/themedStyles';
 import { PVIndicator } from '../PVIndicator';
@@ -70,6 +71,7 @@ export function PVInput({
   borderValue,
   style,
   testID,
+  accessibilityLabel,
   ...textInputProps
 }: PVInputProps) {
   const theme = useTheme();
@@ -97,6 +99,7 @@ export function PVInput({
         <TextInput
           {...textInputProps}
           testID={testID}
+          accessibilityLabel={accessibilityLabel !== undefined ? translate(accessibilityLabel) : undefined}
           value={shown}
           onChangeText={onChangeText}
           placeholder={textToShow(placeholder)}
@@ -115,7 +118,7 @@ export function PVInput({
         {secureTextEntry ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+            accessibilityLabel={translate(hidden ? 'accessibility.showPassword' : 'accessibility.hidePassword')}
             testID={testID ? `${testID}-eye` : undefined}
             onPress={() => setHidden((current) => !current)}
             style={themed.eye}

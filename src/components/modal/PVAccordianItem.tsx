@@ -46,14 +46,20 @@ export function PVAccordianItem({ data, index, onStateChanges }: PVAccordianItem
   return (
     <View style={{ width: SCREEN_WIDTH, borderBottomWidth: 1, borderBottomColor: Colors.borderColor }}>
       <View style={[Gutters.mediumHPadding, { width: '100%', marginVertical: Values.height_10 }]}>
-        <PVButton onPress={toggle} testID={`accordion-${index}`} accessibilityLabel={data.question}>
+        <PVButton
+          onPress={toggle}
+          testID={`accordion-${index}`}
+          accessibilityLabel={data.question}
+          accessibilityState={{ expanded: open }}
+        >
           <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
             <PVText text={data.question} style={[Fonts.titleTiny, { flex: 1 }]} />
             <View style={{ width: Values.width_32 }}>
               <PureIconButton
                 iconName={Images.right_arrow_circle}
                 onPress={toggle}
-                accessibilityLabel={open ? 'Close' : 'Open'}
+                accessibilityLabel={open ? 'accessibility.close' : 'accessibility.open'}
+                accessibilityState={{ expanded: open }}
                 iconStyle={{ transform: [{ rotate: open ? '-90deg' : '90deg' }] }}
               />
             </View>
