@@ -78,7 +78,7 @@ describe('the update dialog', () => {
     expect(screen.getByText('Please update to the latest version (v.1.1.30) to continue using the app.')).toBeTruthy();
     expect(screen.getByText('• Faster booking')).toBeTruthy();
     expect(screen.getByText('• Dark mode')).toBeTruthy();
-    fireEvent.press(screen.getByText('Cancel'));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByText('Update required!')).toBeNull();
   });
 
@@ -89,7 +89,7 @@ describe('the update dialog', () => {
 
     expect(screen.queryByText('Cancel')).toBeNull();
     expect(screen.getByText('No new updates available.')).toBeTruthy();
-    fireEvent.press(screen.getByText('Update'));
+    fireEvent.press(screen.getByRole('button', { name: 'Update' }));
     expect(openURL).toHaveBeenCalledWith(Settings.appStoreUrl);
     expect(screen.getByText('Update required!')).toBeTruthy();
   });

@@ -87,7 +87,7 @@ describe('the three headers', () => {
 
   it('goes back with the default header of a page handed over with its address only', async () => {
     await open({ url: PAGE });
-    fireEvent.press(screen.getByTestId('header-back'));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(currentRoute()).toBe('Opener'));
   });
 
@@ -121,7 +121,7 @@ describe('coming back from a widget page', () => {
       uri: 'https://www.pavlena.app/booking-module/ws-secret-1?darkMode=true',
     });
 
-    fireEvent.press(screen.getByTestId('header-close'));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
 
     await waitFor(() => expect(currentRoute()).toBe('Opener'));
     expect(onComingBack).toHaveBeenCalledTimes(1);
@@ -199,7 +199,7 @@ describe('the page', () => {
 describe('the debug button', () => {
   it('shows the address in an alert when the version reply turned debugging on', async () => {
     await open({ url: PAGE, floaterHeader: true }, { appConfig: { debug: true } });
-    fireEvent.press(screen.getByTestId('webview-show-url'));
+    fireEvent.press(screen.getByRole('button', { name: 'Show url' }));
     expect(alertSpy).toHaveBeenCalledWith(PAGE);
   });
 

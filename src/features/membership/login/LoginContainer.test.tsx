@@ -32,9 +32,9 @@ function renderLogin() {
 }
 
 function fillIn(email: string, password: string) {
-  fireEvent.changeText(screen.getByTestId('login-email'), email);
-  fireEvent.changeText(screen.getByTestId('login-password'), password);
-  fireEvent.press(screen.getByTestId('login-submit'));
+  fireEvent.changeText(screen.getByLabelText('Email Address'), email);
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
+  fireEvent.press(screen.getByRole('button', { name: 'Login' }));
 }
 
 const logins = () => stand.current().state.requestsTo('/auth/login');
@@ -96,7 +96,7 @@ describe('the login form', () => {
       fillIn(SEEDED_LOGINS.complete.email, SEEDED_LOGINS.complete.password);
       expect(await screen.findByText(LOGIN_FAILED_TEXT)).toBeTruthy();
       expect(screen.getByText("That's not done")).toBeTruthy();
-      expect(screen.getByTestId('login-email').props.value).toBe(SEEDED_LOGINS.complete.email);
+      expect(screen.getByLabelText('Email Address').props.value).toBe(SEEDED_LOGINS.complete.email);
       expect(store.getState().user.token).toBeNull();
       expect(navigateMock).not.toHaveBeenCalled();
     } finally {
