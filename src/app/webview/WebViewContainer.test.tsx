@@ -107,8 +107,8 @@ describe('coming back from a widget page', () => {
     });
     expect(result).toEqual({ ok: true });
     await screen.findByTestId('webview-page');
-    const key = (navigationRef.getCurrentRoute()?.params as WebViewParams).pageKey;
-    return key;
+    const route = navigationRef.getCurrentRoute();
+    return route?.name === 'WebViewContainer' ? route.params?.pageKey : undefined;
   }
 
   it('loads the held page and calls the coming-back step after the compact back has gone back', async () => {
