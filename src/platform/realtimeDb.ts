@@ -1,14 +1,13 @@
 import { getApp } from '@react-native-firebase/app';
 import { connectDatabaseEmulator, getDatabase, onValue, ref } from '@react-native-firebase/database';
 
-import { emulatorAddress, type RealtimeDatabase, type RealtimeDatabaseSettings } from './realtimeDb.types';
+import type { EmulatorAddress, RealtimeDatabase, RealtimeDatabaseSettings } from './realtimeDb.types';
 
-export type { RealtimeDatabase, RealtimeDatabaseSettings, ValueListener, ErrorListener } from './realtimeDb.types';
+export type { EmulatorAddress, RealtimeDatabase, RealtimeDatabaseSettings, ValueListener, ErrorListener } from './realtimeDb.types';
 
 /** The phone builds read through the native SDK, configured by the app's native Firebase files. */
-export function openRealtimeDatabase(settings: RealtimeDatabaseSettings): RealtimeDatabase {
+export function openRealtimeDatabase(settings: RealtimeDatabaseSettings, emulator: EmulatorAddress | null): RealtimeDatabase {
   const database = getDatabase(getApp(), settings.databaseURL);
-  const emulator = emulatorAddress(settings.emulatorHost);
   if (emulator) connectDatabaseEmulator(database, emulator.host, emulator.port);
   return {
     watchValue(path, onValueChange, onError) {

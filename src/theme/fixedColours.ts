@@ -20,6 +20,10 @@ export const FixedColours = {
   /** The in-app browser's bar and its controls (iOS). */
   browserBar: 'white',
   browserControls: 'black',
+  /** The light grey a show picture is drawn on until (or unless) it loads. */
+  pictureGround: '#e6e6e6',
+  /** The text of the sold-out badge. */
+  soldOutBadgeText: '#fff',
   /** The browser build's date field and dialog. */
   dateFieldBorder: '#aaaaaa',
   dateDialogShade: 'rgba(0,0,0,0.4)',

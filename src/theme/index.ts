@@ -14,3 +14,4 @@ export type * from './types';
 export type { ImageName, ImageTable } from './Images';
 export { makeThemedStyles } from './themedStyles';
 export { FixedColours, textColourFor } from './fixedColours';
+export { serverColour } from './serverColour';

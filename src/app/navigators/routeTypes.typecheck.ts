@@ -1,16 +1,18 @@
 // Checked by `tsc` only (nothing imports or runs it): each `@ts-expect-error`
 // fails the type check as soon as the line under it stops being an error.
+import type { MemberBooking } from '../../features/bookings';
 import { PendingScreen } from './PendingScreen';
 import { navigate, navigationRef } from '../navigation';
 import type { StackRouteTable } from './routes';
 import { screenComponents } from './screenComponents';
 import type { FavoritesStackParamList, LandingStackScreenProps } from './types';
 
-export function routeNamesAndParams(): void {
+export function routeNamesAndParams(booking: MemberBooking): void {
   // Routes are opened by their registered names, with the params their screens take.
   void navigate('ShowDetail', { id: 42, event_name: 'Hamlet' });
   void navigate('BookingDetailsContainer', { booking_id: '7', vendor: 'PV' });
-  void navigate('ManageBookingContainer', { data: { booking_id: 7 } });
+  void navigate('ManageBookingContainer', { data: booking });
+  void navigate('BookingDetailsContainer', booking);
   void navigate('ChangePassword');
   void navigate('ChangePassword', { fromHome: true });
   void navigate('BookingsStack');
@@ -27,7 +29,9 @@ export function routeNamesAndParams(): void {
   // @ts-expect-error the booking details need the vendor as well
   void navigate('BookingDetailsContainer', { booking_id: '7' });
   // @ts-expect-error manage booking takes the booking record as `data`
-  void navigate('ManageBookingContainer', { booking_id: 7 });
+  void navigate('ManageBookingContainer', booking);
+  // @ts-expect-error the whole record, not its id alone
+  void navigate('ShowFeedbackContainer', { data: { booking_id: 7 } });
   // @ts-expect-error "fromHome" is a flag
   void navigate('ChangePassword', { fromHome: 'yes' });
   // @ts-expect-error the code screen's mode is "email" or "mobile"

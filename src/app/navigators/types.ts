@@ -2,6 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { MemberBooking } from '../../features/bookings';
 import type { CodeVerificationParams, ForgotPasswordParams } from '../../features/membership';
 import type { WebViewParams } from '../webview/types';
 
@@ -19,25 +20,13 @@ export interface ShowDetailParams {
   [field: string]: unknown;
 }
 
-/**
- * The booking record handed to manage booking and the feedback screen. Only
- * what every caller has is required here; the full record is the bookings
- * feature's to describe.
- */
-export interface BookingRecordParam {
-  booking_id: RecordId;
-}
-
 /** "ManageBookingContainer" and "ShowFeedbackContainer": the whole booking. */
 export interface BookingRouteParams {
-  data: BookingRecordParam;
+  data: MemberBooking;
 }
 
 /** "BookingDetailsContainer": the booking to ask the details of. */
-export interface BookingDetailsParams {
-  booking_id: RecordId;
-  vendor: string;
-}
+export type BookingDetailsParams = Pick<MemberBooking, 'booking_id' | 'vendor'>;
 
 /** "ChangePassword": the flyer texts when it is opened from the home page, which also hides the tab bar. */
 export interface ChangePasswordParams {
