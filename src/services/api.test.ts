@@ -1,4 +1,5 @@
 import type { RenewalMode } from '../../server/state';
+import { captureLogLines, type LogCapture } from '../test-utils/logLines';
 import { loadServices, unreachableApiUrl } from '../test-utils/services';
 import { queueReply, startTestStandIn } from '../test-utils/standIn';
 import type { ApiEnvelope } from './types';
@@ -35,6 +36,7 @@ function appHeaders(headers: Record<string, unknown>) {
 const standIn = startTestStandIn();
 let services: Services;
 let consoleSpies: jest.SpyInstance[];
+let logs: LogCapture;
 
 beforeAll(() => {
   services = loadTestServices(standIn.apiUrl);
@@ -46,6 +48,7 @@ beforeEach(() => {
   consoleSpies = (['log', 'error', 'warn'] as const).map((level) =>
     jest.spyOn(console, level).mockImplementation(() => undefined),
   );
+  logs = captureLogLines();
 });
 
 afterEach(() => {
@@ -323,7 +326,7 @@ it('keeps tokens and bodies out of the log on every renewal path', async () => {
     if (token) secrets.push(token);
     if (refreshToken) secrets.push(refreshToken);
   }
-  const logged = consoleSpies.flatMap((spy) => spy.mock.calls.flat().map(String)).join('\n');
+  const logged = [logs.text(), ...consoleSpies.flatMap((spy) => spy.mock.calls.flat().map(String))].join('\n');
   expect(logged).not.toBe('');
   for (const secret of [...secrets, 'Seatfiller1!', 'RefreshToken', 'Bearer']) {
     expect(logged).not.toContain(secret);

@@ -4,6 +4,7 @@ import { request as httpRequest } from 'node:http';
 import type { WidgetSessionRecord } from '../../server/routes/widget';
 import { initialAppConfigState } from '../app/slices/appConfig';
 import type { AppConfig } from '../app/types';
+import { captureLogLines, type LogCapture } from '../test-utils/logLines';
 import { startTestStandIn } from '../test-utils/standIn';
 
 let mockIsIOS = false;
@@ -74,6 +75,7 @@ type StartReply = Parameters<NonNullable<Parameters<Services['widget']['startSes
 const standIn = startTestStandIn();
 let services: Services;
 let consoleSpies: jest.SpyInstance[];
+let logs: LogCapture;
 
 beforeAll(() => {
   services = loadServices(standIn.origin);
@@ -92,10 +94,11 @@ beforeEach(() => {
   consoleSpies = (['log', 'error', 'warn', 'info'] as const).map((level) =>
     jest.spyOn(console, level).mockImplementation(() => undefined),
   );
+  logs = captureLogLines();
 });
 
 afterEach(() => {
-  const logged = consoleSpies.flatMap((spy) => spy.mock.calls.map((call) => call.map(String).join(' ')));
+  const logged = [...logs.text().split('\n'), ...consoleSpies.flatMap((spy) => spy.mock.calls.map((call) => call.map(String).join(' ')))];
   consoleSpies.forEach((spy) => spy.mockRestore());
   services.store.dispatch(services.bookings.bookingsApi.util.resetApiState());
   // A widget-session id is a bearer credential: no log line may carry one.

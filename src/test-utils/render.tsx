@@ -1,7 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderOptions } from '@testing-library/react-native';
-import React, { type ComponentType, type ReactElement, type ReactNode } from 'react';
+import React, {
+  type ComponentProps,
+  type ComponentType,
+  type JSXElementConstructor,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -140,7 +146,10 @@ function ThemedContainer({ initialState, children }: { initialState: ContainerSt
  *
  * Returns everything `render` returns, the store used, and the focused route's name.
  */
-export function renderScreen<Props extends object>(Screen: ComponentType<Props>, options: ScreenOptions<Props> = {}) {
+export function renderScreen<Component extends JSXElementConstructor<any>>(
+  Screen: Component,
+  options: ScreenOptions<ComponentProps<Component>> = {},
+) {
   const { store: _given, preloadedState: _preloaded, params, name = SCREEN_UNDER_TEST, ...renderOptions } = options;
   const store = storeFor(options);
   const initialState = { index: 1, routes: [{ name: PREVIOUS_SCREEN }, { name, params: params as object | undefined }] };
@@ -149,7 +158,7 @@ export function renderScreen<Props extends object>(Screen: ComponentType<Props>,
       <ThemedContainer initialState={initialState}>
         <TestStack.Navigator screenOptions={{ headerShown: false }}>
           <TestStack.Screen name={PREVIOUS_SCREEN} component={PreviousScreen} />
-          <TestStack.Screen name={name} component={Screen as ComponentType<object>} />
+          <TestStack.Screen name={name} component={Screen as unknown as ComponentType<object>} />
         </TestStack.Navigator>
       </ThemedContainer>
     </TestProviders>

@@ -4,6 +4,7 @@ import React from 'react';
 import { Alert } from 'react-native';
 
 import { notDone } from '../../../server/envelope';
+import { captureLogLines, type LogCapture } from '../../test-utils/logLines';
 import { renderWithProviders, type PreloadedState } from '../../test-utils/render';
 import { queueReply, startTestStandIn } from '../../test-utils/standIn';
 import { navigationRef } from '../navigation';
@@ -29,11 +30,13 @@ let store: AppStore;
 let alert: jest.SpyInstance;
 let log: jest.SpyInstance;
 let logError: jest.SpyInstance;
+let logs: LogCapture;
 
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   logError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  logs = captureLogLines();
 });
 
 afterEach(() => {
@@ -137,7 +140,7 @@ describe('deep links by first path segment', () => {
     await startApp(member);
     await open(url);
     expect(focused().name).toBe('MemberHome');
-    const lines = log.mock.calls.map(([line]) => String(line));
+    const lines = logs.plain();
     expect(lines.filter((line) => line.startsWith('Link ignored'))).toHaveLength(1);
     expect(lines.join('\n')).not.toContain('/event/42');
   });
@@ -239,8 +242,8 @@ describe('the password-reset link', () => {
     await startApp();
     await open(`${SITE}/change_password/987654/${MEMBER_EMAIL}`);
     expect(alert).not.toHaveBeenCalled();
-    expect(logError).toHaveBeenCalled();
-    const logged = JSON.stringify([...log.mock.calls, ...logError.mock.calls]);
+    expect(logs.errors()).not.toHaveLength(0);
+    const logged = JSON.stringify([logs.lines, ...log.mock.calls, ...logError.mock.calls]);
     expect(logged).not.toContain('987654');
     expect(logged).not.toContain(MEMBER_EMAIL);
   });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PVHeaderLine, PVStatusBar, PVText, ToastPanel, type Panel } from '../../../components';
 import { SafeAreaLayout } from '../../../components/layouts/SafeAreaLayout';
-import { useTheme } from '../../../hooks';
+import { useTheme } from '../../../theme/useTheme';
 
 export interface PreferenceStepFrameProps {
   /** The bar above the band: the region step's title, the others' back bar. */
