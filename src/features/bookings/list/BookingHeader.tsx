@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, type ViewProps } from 'react-native';
 
 import { goBack } from '../../../app/navigation';
 import { PureIconButton, PVRow, PVText } from '../../../components';
-import { useTheme } from '../../../hooks';
+import { useTheme } from '../../../theme/useTheme';
 import { makeThemedStyles } from '../../../theme';
 
 export interface BookingHeaderProps extends ViewProps {

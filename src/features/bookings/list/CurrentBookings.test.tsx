@@ -3,7 +3,7 @@ import React from 'react';
 
 import type { AppStore } from '../../../app/store';
 import { renderWithProviders } from '../../../test-utils/render';
-import { clearRequestCache, MEMBER_WITHOUT_BOOKINGS, signedInStore, startBookingsStandIn } from '../testing';
+import { clearRequestCache, MEMBER_WITHOUT_BOOKINGS, signedInStore, startBookingsStandIn } from '../testing/standIn';
 import { CurrentBookings } from './CurrentBookings';
 
 const standIn = startBookingsStandIn();

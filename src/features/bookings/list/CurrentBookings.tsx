@@ -4,7 +4,7 @@ import { Dimensions, Image, RefreshControl, ScrollView, StyleSheet, View, type S
 
 import { getFormattedBookings } from '../../../constants';
 import { OutlinesButton, PVIndicator, PVText } from '../../../components';
-import { useTheme } from '../../../hooks';
+import { useTheme } from '../../../theme/useTheme';
 import { makeThemedStyles, normalize } from '../../../theme';
 import { CurrentBookingItem } from '../../discovery/public';
 import { useLazyFetchAllBookingsQuery } from '../bookingsApi';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getFormattedTicket } from '../../../constants';
 import { PrimaryButton, PVButton, PVRow, PVText } from '../../../components';
-import { useTheme } from '../../../hooks';
+import { useTheme } from '../../../theme/useTheme';
 import { makeThemedStyles } from '../../../theme';
 import type { MemberBooking } from '../../bookings/public';
 import { BookingPicture, RowTextButton } from './bookingRowParts';

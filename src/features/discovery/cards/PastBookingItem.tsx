@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { getFormattedTicket } from '../../../constants';
 import { PVRow, PVText } from '../../../components';
-import { useTheme } from '../../../hooks';
+import { useTheme } from '../../../theme/useTheme';
 import { normalize } from '../../../theme';
 import type { MemberBooking } from '../../bookings/public';
 import { BookingPicture, RowTextButton } from './bookingRowParts';

@@ -1,9 +1,9 @@
-import type { StandIn } from '../../../server/app';
-import { changeToken } from '../../app/slices/user';
-import type { AppStore } from '../../app/store';
-import { api } from '../../services/api';
-import { startTestStandIn } from '../../test-utils/standIn';
-import { createTestStore } from '../../test-utils/render';
+import type { StandIn } from '../../../../server/app';
+import { changeToken } from '../../../app/slices/user';
+import type { AppStore } from '../../../app/store';
+import { api } from '../../../services/api';
+import { startTestStandIn } from '../../../test-utils/standIn';
+import { createTestStore } from '../../../test-utils/render';
 
 /** The seeded member with bookings of three vendors, and one with none. */
 export const MEMBER_WITH_BOOKINGS = 1;
