@@ -1,9 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { Fragment } from 'react';
-import { ScrollView, StyleSheet, type ViewProps } from 'react-native';
+import { ScrollView, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { goBack } from '../../../app/navigation';
-import { PureIconButton, PVRow, PVText } from '../../../components';
+import { PureIconButton, PVText } from '../../../components';
 import { useTheme } from '../../../theme/useTheme';
 import { makeThemedStyles } from '../../../theme';
 
@@ -19,7 +19,7 @@ const REPEATS = [0, 1, 2];
 
 const stylesFor = makeThemedStyles(({ Colors, Fonts, MetricsSizes }) =>
   StyleSheet.create({
-    frame: { width: '100%', alignItems: 'center', borderBottomWidth: 1, borderColor: Colors.borderColor },
+    frame: { width: '100%', flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderColor: Colors.borderColor },
     top: { borderTopWidth: 1 },
     back: { marginLeft: MetricsSizes.small },
     backIcon: { width: 32, height: 32, tintColor: Colors.black },
@@ -34,7 +34,7 @@ export function BookingHeader({ text, canGoBack = false, topWidth = false, style
   const theme = useTheme();
   const styles = stylesFor(theme);
   return (
-    <PVRow {...viewProps} style={[styles.frame, topWidth ? styles.top : null, style]}>
+    <View {...viewProps} style={[styles.frame, topWidth ? styles.top : null, style]}>
       {canGoBack ? (
         <PureIconButton
           iconName={theme.Images.left_arrow_circle}
@@ -53,6 +53,6 @@ export function BookingHeader({ text, canGoBack = false, topWidth = false, style
           </Fragment>
         ))}
       </ScrollView>
-    </PVRow>
+    </View>
   );
 }

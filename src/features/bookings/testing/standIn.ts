@@ -1,4 +1,5 @@
 import type { StandIn } from '../../../../server/app';
+import { DROP_CONNECTION, queueReply } from '../../../../server/routes/journey';
 import { changeToken } from '../../../app/slices/user';
 import type { AppStore } from '../../../app/store';
 import { api } from '../../../services/api';
@@ -35,4 +36,19 @@ export function signedInStore(standIn: StandIn, memberId = MEMBER_WITH_BOOKINGS)
 
 export function clearRequestCache(store: AppStore): void {
   store.dispatch(api.util.resetApiState());
+}
+
+/** The next request to `path` (under the API base) gets this reply instead of the stand-in's own. */
+export function answerNext(standIn: StandIn, path: string, body: unknown, status = 200): void {
+  queueReply(standIn.state, path, body, status);
+}
+
+/** The next request to `path` loses its connection without any reply. */
+export function dropNext(standIn: StandIn, path: string): void {
+  queueReply(standIn.state, path, DROP_CONNECTION);
+}
+
+/** The bodies the stand-in received on one path, in order. */
+export function bodiesSentTo(standIn: StandIn, path: string): unknown[] {
+  return standIn.state.requestsTo(path).map((request) => request.body);
 }
