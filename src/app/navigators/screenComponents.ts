@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { BookingsContainer } from '../../features/bookings';
 import { HomeContainer } from '../../features/discovery/home/HomeContainer';
 import {
   AccountCreationSuccessContainer,
@@ -29,7 +30,7 @@ export const screenComponents = {
   FavoritesContainer: PendingScreen,
   HomePageSupportiveContainer: PendingScreen,
   // Bookings and tickets
-  BookingsContainer: PendingScreen,
+  BookingsContainer,
   BookingDetailsContainer: PendingScreen,
   ManageBookingContainer: PendingScreen,
   ShowFeedbackContainer: PendingScreen,

@@ -10,3 +10,4 @@ export {
   useLazyFetchWidgetSessionQuery,
 } from './bookingsApi';
 export { getBookingDetails, getCollectionInstructions, getTicketForDownload } from './bookingRequests';
+export { BookingsContainer } from './list/BookingsContainer';
