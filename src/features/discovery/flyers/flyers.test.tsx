@@ -77,13 +77,13 @@ describe('the flyer cards', () => {
   });
 
   it.each([
-    ['the refer card as the home page gives it', <ReferAFriendComponent borderTopWidth={0} borderBottomWidth={1} />, 'refer-flyer', 0, 1],
-    ['the refer card by default', <ReferAFriendComponent />, 'refer-flyer', 0, 1],
-    ['the wallet card by default', <WalletInfoComponent />, 'wallet-flyer', 1, 1],
-    ['the health card by default', <NHSComponent />, 'nhs-flyer', 1, 1],
-    ['the ecology card with a top border of 0', <EcologyComponent borderTopWidth={0} />, 'ecology-flyer', 0, 1],
+    ['the refer card as the home page gives it', () => <ReferAFriendComponent borderTopWidth={0} borderBottomWidth={1} />, 'refer-flyer', 0, 1],
+    ['the refer card by default', () => <ReferAFriendComponent />, 'refer-flyer', 0, 1],
+    ['the wallet card by default', () => <WalletInfoComponent />, 'wallet-flyer', 1, 1],
+    ['the health card by default', () => <NHSComponent />, 'nhs-flyer', 1, 1],
+    ['the ecology card with a top border of 0', () => <EcologyComponent borderTopWidth={0} />, 'ecology-flyer', 0, 1],
   ])('%s has the borders asked for', (_case, ui, testID, top, bottom) => {
-    draw(ui);
+    draw(ui());
     const node = screen.getByTestId(testID);
     // The wallet card's block is the pressable's child.
     const block = testID === 'wallet-flyer' ? screen.getByTestId('wallet-flyer-block') : node;
