@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { AccountSettingsContainer, SettingsContainer } from '../../features/account';
 import { HomeContainer } from '../../features/discovery/home/HomeContainer';
 import {
   AccountCreationSuccessContainer,
@@ -34,8 +35,8 @@ export const screenComponents = {
   ManageBookingContainer: PendingScreen,
   ShowFeedbackContainer: PendingScreen,
   // Account, wallet and support
-  SettingsContainer: PendingScreen,
-  AccountSettingsContainer: PendingScreen,
+  SettingsContainer,
+  AccountSettingsContainer,
   MemberDetailsContainer: PendingScreen,
   ChangePasswordContainer: PendingScreen,
   ChangePreferencesContainer: PendingScreen,
