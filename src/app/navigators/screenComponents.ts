@@ -1,6 +1,13 @@
 import type { ComponentType } from 'react';
 
-import { AccountSettingsContainer, SettingsContainer } from '../../features/account';
+import {
+  AccountSettingsContainer,
+  ChangeNotificationsContainer,
+  ChangePasswordContainer,
+  ChangePreferencesContainer,
+  DeleteAccountConfirmation,
+  SettingsContainer,
+} from '../../features/account';
 import { HomeContainer } from '../../features/discovery/home/HomeContainer';
 import {
   AccountCreationSuccessContainer,
@@ -38,10 +45,10 @@ export const screenComponents = {
   SettingsContainer,
   AccountSettingsContainer,
   MemberDetailsContainer: PendingScreen,
-  ChangePasswordContainer: PendingScreen,
-  ChangePreferencesContainer: PendingScreen,
-  ChangeNotificationsContainer: PendingScreen,
-  DeleteAccountConfirmation: PendingScreen,
+  ChangePasswordContainer,
+  ChangePreferencesContainer,
+  ChangeNotificationsContainer,
+  DeleteAccountConfirmation,
   ContactUsContainer: PendingScreen,
   FAQsContainer: PendingScreen,
   ReferAFriendContainer: PendingScreen,

@@ -7,3 +7,7 @@ export { SettingsContainer } from './settings/SettingsContainer';
 export { AccountSettingsContainer } from './settings/AccountSettingsContainer';
 export { accountItems, accountSubItems, onAccountItemAction } from './settings/accountItems';
 export type { AccountItem } from './settings/accountItems';
+export { ChangePasswordContainer } from './password/ChangePasswordContainer';
+export { DeleteAccountConfirmation } from './password/DeleteAccountConfirmation';
+export { ChangePreferencesContainer } from './preferences/ChangePreferencesContainer';
+export { ChangeNotificationsContainer } from './preferences/ChangeNotificationsContainer';
