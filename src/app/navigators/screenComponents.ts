@@ -6,6 +6,7 @@ import {
   ChangePasswordContainer,
   ChangePreferencesContainer,
   DeleteAccountConfirmation,
+  MemberDetailsContainer,
   SettingsContainer,
 } from '../../features/account';
 import { HomeContainer } from '../../features/discovery/home/HomeContainer';
@@ -44,7 +45,7 @@ export const screenComponents = {
   // Account, wallet and support
   SettingsContainer,
   AccountSettingsContainer,
-  MemberDetailsContainer: PendingScreen,
+  MemberDetailsContainer,
   ChangePasswordContainer,
   ChangePreferencesContainer,
   ChangeNotificationsContainer,

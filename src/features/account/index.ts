@@ -11,3 +11,4 @@ export { ChangePasswordContainer } from './password/ChangePasswordContainer';
 export { DeleteAccountConfirmation } from './password/DeleteAccountConfirmation';
 export { ChangePreferencesContainer } from './preferences/ChangePreferencesContainer';
 export { ChangeNotificationsContainer } from './preferences/ChangeNotificationsContainer';
+export { MemberDetailsContainer } from './memberDetails/MemberDetailsContainer';
