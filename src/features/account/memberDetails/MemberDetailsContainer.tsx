@@ -8,8 +8,8 @@ import {
   PVAccountHeader,
   PVHeaderLine,
   PVInput,
-  PVToastMessage,
   SafeAreaLayout,
+  ToastPanel,
 } from '../../../components';
 import { makeThemedStyles, useTheme } from '../../../theme';
 import { CodeDialog } from './CodeDialog';
@@ -120,14 +120,7 @@ export function MemberDetailsContainer(_props: MemberDetailsContainerProps) {
         ) : null}
       </ScrollView>
       <CodeDialog dialog={screen.dialog} />
-      {screen.panel.showToast ? (
-        <PVToastMessage
-          mode={screen.panel.mode}
-          title={screen.panel.title}
-          message={screen.panel.message}
-          onClose={screen.closePanel}
-        />
-      ) : null}
+      <ToastPanel panel={screen.panel} onClose={screen.closePanel} />
     </SafeAreaLayout>
   );
 }

@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { useAppDispatch } from '../../../app/hooks';
 import { goBack } from '../../../app/navigation';
-import { initialToastState, type ToastMode, type ToastState } from '../../../components';
+import { usePanel } from '../../../components';
 import { envelopeOf, isDone, isRefused, messageOf } from '../../../services/reply';
 import {
   CODE_LENGTH,
@@ -87,8 +87,7 @@ export function useMemberDetails() {
   const [lastCheck, setLastCheck] = useState<Partial<CodeCheckData> | null>(null);
   const [countdown, setCountdown] = useState({ running: false, start: 0, run: 0 });
   const [isSaving, setSaving] = useState(false);
-  const [panel, setPanel] = useState<ToastState>(initialToastState);
-  const [goBackOnClose, setGoBackOnClose] = useState(false);
+  const panel = usePanel();
 
   const formState = useMemo(
     () => ({ firstName, lastName, emailAddress: email, phoneNumber: mobilenumber }),
@@ -108,16 +107,6 @@ export function useMemberDetails() {
       setLoaded({ email: text(profile.email), mobilenumber: text(profile.mobilenumber) });
     });
   }, [fetchProfile]);
-
-  const showPanel = useCallback((mode: ToastMode, message: string, thenGoBack = false) => {
-    setPanel({
-      showToast: true,
-      mode,
-      title: mode === 'error' ? 'message.notDoneMessage' : 'message.doneMessage',
-      message,
-    });
-    setGoBackOnClose(thenGoBack);
-  }, []);
 
   const startCountdown = useCallback((seconds: unknown) => {
     if (typeof seconds === 'number' && seconds > 0) {
@@ -163,7 +152,7 @@ export function useMemberDetails() {
         const field = FORM_FIELD_OF[error?.field_name];
         if (field && nonEmptyText(error.message)) validation.setError(field, 'incorrect', null, false, error.message);
       }
-      showPanel('error', messageOf(body));
+      panel.showNotDone(messageOf(body));
       return;
     }
     const data = recordOf<ProfileChangeData>(envelopeOf(body)?.data);
@@ -172,7 +161,8 @@ export function useMemberDetails() {
     if (id !== undefined) setCodeId(id);
     if (data.require_email_verification === true) openDialog('email', data.next_otp_seconds);
     else if (data.require_phone_verification === true) openDialog('phone', data.next_otp_seconds);
-    else showPanel('success', 'account.preferenceSaved', true);
+    // Saved without a code: closing the panel leaves the screen.
+    else panel.show({ mode: 'success', title: 'message.doneMessage', message: 'account.preferenceSaved', shouldGoBack: true });
   };
 
   const save = () => {
@@ -188,7 +178,7 @@ export function useMemberDetails() {
         (reply) => onUpdateReply(reply.data),
         () => {
           setSaving(false);
-          showPanel('error', 'account.preferenceErrored');
+          panel.showNotDone('account.preferenceErrored');
         },
         body,
       ),
@@ -242,7 +232,7 @@ export function useMemberDetails() {
       mobilenumber,
     });
     if ('error' in result) {
-      showPanel('error', SEND_FAILED_TEXT);
+      panel.showNotDone(SEND_FAILED_TEXT);
       return;
     }
     const body: OtpSendResult = result.data;
@@ -250,7 +240,8 @@ export function useMemberDetails() {
     // A reply without a new id keeps the one that still works.
     const id = codeIdOf(data);
     if (id !== undefined) setCodeId(id);
-    showPanel(isDone(body) ? 'success' : 'error', messageOf(body));
+    if (isDone(body)) panel.showDone(messageOf(body));
+    else panel.showNotDone(messageOf(body));
     startCountdown(data.next_otp_seconds);
   };
 
@@ -261,11 +252,8 @@ export function useMemberDetails() {
   };
 
   const closePanel = () => {
-    setPanel((current) => ({ ...current, showToast: false }));
-    if (goBackOnClose) {
-      setGoBackOnClose(false);
-      goBack();
-    }
+    panel.close();
+    if (panel.state.shouldGoBack) goBack();
   };
 
   return {

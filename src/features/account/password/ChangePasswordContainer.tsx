@@ -11,10 +11,9 @@ import {
   PVHeaderLine,
   PVInput,
   PVText,
-  PVToastMessage,
   SafeAreaLayout,
-  initialToastState,
-  type ToastState,
+  ToastPanel,
+  usePanel,
 } from '../../../components';
 import { isDone, messageOf } from '../../../services/reply';
 import { FixedColours, makeThemedStyles, useTheme } from '../../../theme';
@@ -51,7 +50,7 @@ export function ChangePasswordContainer({ navigation, route }: ChangePasswordCon
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const [isLoading, setLoading] = useState(false);
-  const [panel, setPanel] = useState<ToastState>(initialToastState);
+  const panel = usePanel();
   const formState = useMemo(() => ({ oldPassword, password, confirmPassword }), [oldPassword, password, confirmPassword]);
   const validation = useValidation({ state: formState });
 
@@ -66,12 +65,12 @@ export function ChangePasswordContainer({ navigation, route }: ChangePasswordCon
         (reply) => {
           setLoading(false);
           if (isDone(reply.data)) {
-            setPanel({ showToast: true, mode: 'success', title: 'message.doneMessage', message: 'account.successPasswordChangeMessage' });
+            panel.showDone('account.successPasswordChangeMessage');
             setOldPassword('');
             setPassword('');
             setConfirmPassword('');
           } else {
-            setPanel({ showToast: true, mode: 'error', title: 'message.notDoneMessage', message: messageOf(reply.data) });
+            panel.showNotDone(messageOf(reply.data));
           }
         },
         () => setLoading(false),
@@ -80,9 +79,10 @@ export function ChangePasswordContainer({ navigation, route }: ChangePasswordCon
     );
   };
 
+  // Closing the panel of a changed password is what logs the member out.
   const closePanel = () => {
-    if (panel.mode === 'success') logOut(dispatch);
-    setPanel((current) => ({ ...current, showToast: false }));
+    if (panel.state.mode === 'success') logOut(dispatch);
+    panel.close();
   };
 
   const field = (name: 'oldPassword' | 'password' | 'confirmPassword') => ({
@@ -146,9 +146,7 @@ export function ChangePasswordContainer({ navigation, route }: ChangePasswordCon
           </View>
         ) : null}
       </ScrollView>
-      {panel.showToast ? (
-        <PVToastMessage mode={panel.mode} title={panel.title} message={panel.message} onClose={closePanel} />
-      ) : null}
+      <ToastPanel panel={panel} onClose={closePanel} />
     </SafeAreaLayout>
   );
 }

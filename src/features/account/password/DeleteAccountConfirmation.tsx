@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppDispatch } from '../../../app/hooks';
 import type { MemberScreenProps } from '../../../app/navigators/types';
-import { PrimaryButton, PVAccountHeader, PVHeaderLine, PVText, PVToastMessage, SafeAreaLayout } from '../../../components';
+import { PrimaryButton, PVAccountHeader, PVHeaderLine, PVText, SafeAreaLayout, ToastPanel, usePanel } from '../../../components';
 import { isDone } from '../../../services/reply';
 import { makeThemedStyles, useTheme } from '../../../theme';
 import { endClosedAccountSession } from '../session';
@@ -31,7 +31,7 @@ export function DeleteAccountConfirmation(_props: DeleteAccountConfirmationProps
   const { Fonts, Images } = theme;
   const dispatch = useAppDispatch();
   const [isLoading, setLoading] = useState(false);
-  const [asking, setAsking] = useState(false);
+  const panel = usePanel();
 
   const confirm = () => {
     setLoading(true);
@@ -65,18 +65,13 @@ export function DeleteAccountConfirmation(_props: DeleteAccountConfirmationProps
           testID="deleteAccount-delete"
           text="account.deleteMyAccount"
           isLoading={isLoading}
-          onPress={() => setAsking(true)}
+          onPress={() =>
+            panel.show({ mode: 'confirm', message: 'Are you sure you want to delete?', onConfirm: confirm, onCancel: panel.close })
+          }
           style={styles.button}
         />
       </ScrollView>
-      {asking ? (
-        <PVToastMessage
-          mode="confirm"
-          message="Are you sure you want to delete?"
-          onConfirm={confirm}
-          onCancel={() => setAsking(false)}
-        />
-      ) : null}
+      <ToastPanel panel={panel} />
     </SafeAreaLayout>
   );
 }

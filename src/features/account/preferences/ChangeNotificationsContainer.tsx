@@ -9,10 +9,9 @@ import {
   PVHeaderLine,
   PVMultiSelect,
   PVText,
-  PVToastMessage,
   SafeAreaLayout,
-  initialToastState,
-  type ToastState,
+  ToastPanel,
+  usePanel,
 } from '../../../components';
 import { isDone, messageOf } from '../../../services/reply';
 import { makeThemedStyles, useTheme } from '../../../theme';
@@ -53,7 +52,7 @@ export function ChangeNotificationsContainer(_props: ChangeNotificationsContaine
   const [savePreferences, { isLoading: isSaving }] = useSavePreferencesMutation();
   const [alerts, setAlerts] = useState<NotificationPreferenceOption[]>([]);
   const [errorText, setErrorText] = useState<string | null>(null);
-  const [panel, setPanel] = useState<ToastState>(initialToastState);
+  const panel = usePanel();
 
   useEffect(() => {
     void fetchPreferences(ALERTS_QUERY).then((result) => {
@@ -71,17 +70,17 @@ export function ChangeNotificationsContainer(_props: ChangeNotificationsContaine
     setErrorText(null);
     const result = await savePreferences({ regions: [], categories: [], notification_preferences: alerts });
     if ('error' in result) {
-      setPanel({ showToast: true, mode: 'error', title: 'message.notDoneMessage', message: failureMessage(result.error, ALERTS_FAILED_TEXT) });
+      panel.showNotDone(failureMessage(result.error, ALERTS_FAILED_TEXT));
     } else if (isDone(result.data)) {
-      setPanel({ showToast: true, mode: 'success', title: 'message.doneMessage', message: 'account.preferenceSaved' });
+      panel.showDone('account.preferenceSaved');
     } else {
-      setPanel({ showToast: true, mode: 'error', title: 'message.notDoneMessage', message: messageOf(result.data) });
+      panel.showNotDone(messageOf(result.data));
     }
   };
 
   const closePanel = () => {
-    setPanel((current) => ({ ...current, showToast: false, message: current.mode === 'error' ? null : current.message }));
-    if (panel.mode === 'success') goBack();
+    panel.close();
+    if (panel.state.mode === 'success') goBack();
   };
 
   return (
@@ -113,9 +112,7 @@ export function ChangeNotificationsContainer(_props: ChangeNotificationsContaine
         {errorText ? <PVText testID="changeNotifications-error" text={errorText} style={styles.error} /> : null}
         <PrimaryButton testID="changeNotifications-save" text="title.saveChanges" isLoading={isSaving} onPress={() => void save()} />
       </View>
-      {panel.showToast ? (
-        <PVToastMessage mode={panel.mode} title={panel.title} message={panel.message} onClose={closePanel} />
-      ) : null}
+      <ToastPanel panel={panel} onClose={closePanel} />
     </SafeAreaLayout>
   );
 }

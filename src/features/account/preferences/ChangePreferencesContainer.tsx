@@ -9,10 +9,9 @@ import {
   PVHeaderLine,
   PVMultiSelect,
   PVText,
-  PVToastMessage,
   SafeAreaLayout,
-  initialToastState,
-  type ToastState,
+  ToastPanel,
+  usePanel,
 } from '../../../components';
 import { isDone, messageOf } from '../../../services/reply';
 import { makeThemedStyles, useTheme } from '../../../theme';
@@ -61,7 +60,7 @@ export function ChangePreferencesContainer({ navigation }: ChangePreferencesCont
   const [chosenRegions, setChosenRegions] = useState<RegionOption[]>([]);
   const [categories, setCategories] = useState<CategoryOption[]>([]);
   const [errorText, setErrorText] = useState<string | null>(null);
-  const [panel, setPanel] = useState<ToastState>(initialToastState);
+  const panel = usePanel();
 
   const load = useCallback(async () => {
     const result = await fetchPreferences(PREFERENCES_QUERY);
@@ -88,23 +87,18 @@ export function ChangePreferencesContainer({ navigation }: ChangePreferencesCont
     setErrorText(null);
     const result = await savePreferences({ regions: chosenRegions, categories: chosenCategories, notification_preferences: [] });
     if ('error' in result) {
-      setPanel({
-        showToast: true,
-        mode: 'error',
-        title: 'message.notDoneMessage',
-        message: failureMessage(result.error, 'account.preferenceErrored'),
-      });
+      panel.showNotDone(failureMessage(result.error, 'account.preferenceErrored'));
     } else if (isDone(result.data)) {
-      setPanel({ showToast: true, mode: 'success', title: 'message.doneMessage', message: 'account.preferenceSaved' });
+      panel.showDone('account.preferenceSaved');
       void load();
     } else {
-      setPanel({ showToast: true, mode: 'error', title: 'message.notDoneMessage', message: messageOf(result.data) });
+      panel.showNotDone(messageOf(result.data));
     }
   };
 
   const closePanel = () => {
-    setPanel((current) => ({ ...current, showToast: false }));
-    if (panel.mode === 'success') goBack();
+    panel.close();
+    if (panel.state.mode === 'success') goBack();
   };
 
   return (
@@ -159,9 +153,7 @@ export function ChangePreferencesContainer({ navigation }: ChangePreferencesCont
           style={styles.button}
         />
       </ScrollView>
-      {panel.showToast ? (
-        <PVToastMessage mode={panel.mode} title={panel.title} message={panel.message} onClose={closePanel} />
-      ) : null}
+      <ToastPanel panel={panel} onClose={closePanel} />
     </SafeAreaLayout>
   );
 }
