@@ -185,3 +185,8 @@ jest.mock('react-native-color-matrix-image-filters', () => {
   Grayscale.displayName = 'Grayscale';
   return { __esModule: true, Grayscale };
 });
+
+// Animations and gestures: the packages' own mocks (worklets run on the JS thread).
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+require('react-native-gesture-handler/jestSetup');

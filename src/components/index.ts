@@ -36,3 +36,14 @@ export { PVCapsule, type PVCapsuleProps } from './inputs/PVCapsule';
 export { CounterComponent } from './inputs/CounterComponent';
 export { PVVerticleDropdown, type PVVerticleDropdownHandle } from './inputs/PVVerticleDropdown';
 export { DateSelection, type DateSelectionProps } from './datePicker/DateSelection';
+// The home page's flyer cards, given out with the kit's own components.
+export {
+  EcologyComponent,
+  NHSComponent,
+  ReferAFriendComponent,
+  WalletInfoComponent,
+  type EcologyComponentProps,
+  type NHSComponentProps,
+  type ReferAFriendComponentProps,
+  type WalletInfoComponentProps,
+} from '../features/discovery/flyers';

@@ -43,6 +43,9 @@ export const Settings = {
     /** "host:port" of a local database stand-in (loopback only); empty in production. */
     emulatorHost: process.env.EXPO_PUBLIC_FIREBASE_EMULATOR_HOST || '',
   },
+  /** Opened outside the app by the home page's flyer cards. */
+  ecologyPageUrl: settingAddress(process.env.EXPO_PUBLIC_ECOLOGY_PAGE_URL, 'https://www.pavlena.app/tree-planting'),
+  nhsWebsiteUrl: settingAddress(process.env.EXPO_PUBLIC_NHS_WEBSITE_URL, 'https://www.nhs.uk'),
   /** The app's store pages, opened by the update prompt. */
   appStoreUrl: process.env.EXPO_PUBLIC_APP_STORE_URL || 'https://apps.apple.com/app/pavlena/id1717429244',
   playStoreUrl: process.env.EXPO_PUBLIC_PLAY_STORE_URL || 'https://play.google.com/store/apps/details?id=com.pavlena.member',

@@ -27,6 +27,8 @@ export const FixedColours = {
   /** The browser build's date field and dialog. */
   dateFieldBorder: '#aaaaaa',
   dateDialogShade: 'rgba(0,0,0,0.4)',
+  /** The text of the notice above a forced password change, grey on either background. */
+  noticeText: '#666',
 } as const;
 
 /**

@@ -1,5 +1,14 @@
 import type { ComponentType } from 'react';
 
+import {
+  AccountSettingsContainer,
+  ChangeNotificationsContainer,
+  ChangePasswordContainer,
+  ChangePreferencesContainer,
+  DeleteAccountConfirmation,
+  MemberDetailsContainer,
+  SettingsContainer,
+} from '../../features/account';
 import { BookingsContainer } from '../../features/bookings';
 import { HomeContainer } from '../../features/discovery/home/HomeContainer';
 import {
@@ -35,13 +44,13 @@ export const screenComponents = {
   ManageBookingContainer: PendingScreen,
   ShowFeedbackContainer: PendingScreen,
   // Account, wallet and support
-  SettingsContainer: PendingScreen,
-  AccountSettingsContainer: PendingScreen,
-  MemberDetailsContainer: PendingScreen,
-  ChangePasswordContainer: PendingScreen,
-  ChangePreferencesContainer: PendingScreen,
-  ChangeNotificationsContainer: PendingScreen,
-  DeleteAccountConfirmation: PendingScreen,
+  SettingsContainer,
+  AccountSettingsContainer,
+  MemberDetailsContainer,
+  ChangePasswordContainer,
+  ChangePreferencesContainer,
+  ChangeNotificationsContainer,
+  DeleteAccountConfirmation,
   ContactUsContainer: PendingScreen,
   FAQsContainer: PendingScreen,
   ReferAFriendContainer: PendingScreen,

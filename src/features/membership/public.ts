@@ -23,3 +23,5 @@ export { saveUserInfo, memberDetailsValidationRules } from './api/memberDetails'
 export { useValidation } from './rules/useValidation';
 export type { FormState, FormValidation, ValidationRule, ValidationRuleSet } from './rules/useValidation';
 export { AccountCreationSuccessContainer } from './preferences/AccountCreationSuccessContainer';
+export { CodeBoxes, type CodeBoxesProps } from './codeVerification/CodeBoxes';
+export { CODE_LENGTH } from './rules/passwordRules';
