@@ -1,5 +1,9 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
+
+import { Colors } from '../theme/Variables';
 
 import type { DatePickerProps, ModalDateTimePickerProps } from './datePicker.types';
 
@@ -52,8 +56,34 @@ export function ModalDateTimePicker({
   maximumDate,
   onConfirm,
   onCancel,
+  headerTexts,
   testID,
 }: ModalDateTimePickerProps) {
+  // The header has no access to the sheet's value: it confirms the last one picked.
+  const picked = useRef(date);
+  useEffect(() => {
+    if (isVisible) picked.current = date;
+  }, [isVisible, date]);
+  const onChange = useCallback((next: Date) => {
+    picked.current = next;
+  }, []);
+
+  const Header = useMemo(() => {
+    if (!headerTexts) return undefined;
+    return function PickerHeader() {
+      return (
+        <View style={headerStyles.row}>
+          <Pressable accessibilityRole="button" onPress={onCancel} style={headerStyles.half}>
+            <Text style={headerStyles.text}>{headerTexts.cancel}</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={() => onConfirm(picked.current)} style={headerStyles.half}>
+            <Text style={headerStyles.text}>{headerTexts.confirm}</Text>
+          </Pressable>
+        </View>
+      );
+    };
+  }, [headerTexts, onCancel, onConfirm]);
+
   return (
     <DateTimePickerModal
       testID={testID}
@@ -62,8 +92,18 @@ export function ModalDateTimePicker({
       date={date}
       minimumDate={minimumDate}
       maximumDate={maximumDate}
+      onChange={onChange}
       onConfirm={onConfirm}
       onCancel={onCancel}
+      customHeaderIOS={Header}
+      confirmTextIOS={headerTexts ? '' : undefined}
+      cancelTextIOS={headerTexts ? '' : undefined}
     />
   );
 }
+
+const headerStyles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingVertical: 12 },
+  half: { flex: 1, alignItems: 'center' },
+  text: { color: Colors.primary, fontSize: 16 },
+});

@@ -38,5 +38,10 @@ export interface ModalDateTimePickerProps {
   maximumDate?: Date;
   onConfirm: (date: Date) => void;
   onCancel: () => void;
+  /**
+   * iOS: the sheet's own buttons go blank and a header row offers these two
+   * texts instead ("Confirm" applies the date and time being picked).
+   */
+  headerTexts?: { cancel: string; confirm: string };
   testID?: string;
 }

@@ -24,6 +24,10 @@ export const FixedColours = {
   pictureGround: '#e6e6e6',
   /** The text of the sold-out badge. */
   soldOutBadgeText: '#fff',
+  /** A gift history card, with black texts in both themes. */
+  giftHistoryCard: '#ebff00',
+  /** The contact form's card that points to the FAQs, with black texts in both themes. */
+  faqPointerCard: '#06e3b3',
   /** The browser build's date field and dialog. */
   dateFieldBorder: '#aaaaaa',
   dateDialogShade: 'rgba(0,0,0,0.4)',

@@ -35,6 +35,11 @@ export interface ChangePasswordParams {
   fromHome?: boolean;
 }
 
+/** "ContactUsContainer": with a booking, the form starts at its problem step about that booking. */
+export interface ContactUsParams {
+  booking?: MemberBooking;
+}
+
 /** "BookingsContainer" is registered with { canGoBack: false }. */
 export interface BookingsListParams {
   canGoBack?: boolean;
@@ -59,7 +64,7 @@ export type HomeStackParamList = {
   HomePageSupportiveContainer: undefined;
   ChangePassword: ChangePasswordParams | undefined;
   SearchShowStack: NavigatorScreenParams<SearchShowStackParamList> | undefined;
-  ContactUsContainer: undefined;
+  ContactUsContainer: ContactUsParams | undefined;
 };
 
 export type ShowsStackParamList = {
@@ -70,7 +75,7 @@ export type ShowsStackParamList = {
   ManageBookingContainer: BookingRouteParams;
   ShowFeedbackContainer: BookingRouteParams;
   DeleteConformation: undefined;
-  ContactUsContainer: undefined;
+  ContactUsContainer: ContactUsParams | undefined;
   FAQsContainer: undefined;
   SearchShowStack: NavigatorScreenParams<SearchShowStackParamList> | undefined;
 };
@@ -87,7 +92,7 @@ export type BookingsStackParamList = {
   BookingDetailsContainer: BookingDetailsParams;
   ManageBookingContainer: BookingRouteParams;
   ShowFeedbackContainer: BookingRouteParams;
-  ContactUsContainer: undefined;
+  ContactUsContainer: ContactUsParams | undefined;
   WebViewContainer: WebViewParams;
 };
 
@@ -102,7 +107,7 @@ export type AccountStackParamList = {
   ManageBookingContainer: BookingRouteParams;
   ShowFeedbackContainer: BookingRouteParams;
   DeleteConformation: undefined;
-  ContactUsContainer: undefined;
+  ContactUsContainer: ContactUsParams | undefined;
   FAQsContainer: undefined;
   WebViewContainer: WebViewParams;
   ReferModal: undefined;

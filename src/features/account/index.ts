@@ -12,3 +12,13 @@ export { DeleteAccountConfirmation } from './password/DeleteAccountConfirmation'
 export { ChangePreferencesContainer } from './preferences/ChangePreferencesContainer';
 export { ChangeNotificationsContainer } from './preferences/ChangeNotificationsContainer';
 export { MemberDetailsContainer } from './memberDetails/MemberDetailsContainer';
+export { ContactUsContainer } from './contact/ContactUsContainer';
+export { FaqContainer, FAQsContainer } from './faqs/FAQsContainer';
+export { GiftVoucherContainer } from './gifts/GiftVoucherContainer';
+export { GiftWalletCreditContainer } from './gifts/GiftWalletCreditContainer';
+export { GiftVoucherHistoryContainer } from './gifts/GiftVoucherHistoryContainer';
+export { GiftVoucherTransactionHistoryListContainer } from './gifts/GiftVoucherTransactionHistoryListContainer';
+export { walletApi, useLazyFetchAllGiftedVouchersQuery } from './gifts/walletApi';
+export type { GiftHistoryItem } from './gifts/walletApi';
+export { ReferAFriendContainer } from './refer/ReferAFriendContainer';
+export { ContentStageContainer } from './content/ContentStageContainer';
