@@ -6,13 +6,14 @@ import type { ComponentType } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { SEEDED_LOGINS } from '../../../server/routes/members';
+import type { MemberBooking } from '../../features/bookings';
 import { translate } from '../../i18n';
 import { renderScreen, type PreloadedState } from '../../test-utils/render';
 import { startTestStandIn } from '../../test-utils/standIn';
 import { PendingScreen } from './PendingScreen';
-import { blockedStackRoutes, homeStackRoutes, landingStackRoutes, type StackRoute } from './routes';
+import { accountStackRoutes, blockedStackRoutes, homeStackRoutes, landingStackRoutes, type StackRoute } from './routes';
 import { screenComponents } from './screenComponents';
-import type { BlockedParamList, HomeStackParamList, LandingStackParamList, StackRouteParamList } from './types';
+import type { AccountStackParamList, BlockedParamList, HomeStackParamList, LandingStackParamList, StackRouteParamList } from './types';
 
 const KEY_SHAPED = /^[a-z][A-Za-z0-9]*(\.[A-Za-z0-9_]+)+$/;
 const GENERIC_NAMES = new Set(['button', 'switch']);
@@ -51,8 +52,13 @@ function spokenProblems(): string[] {
   return problems;
 }
 
-type RegisteredName = keyof HomeStackParamList | keyof LandingStackParamList | keyof BlockedParamList;
-const registered: { [Name in RegisteredName]: StackRoute<Name> } = { ...homeStackRoutes, ...landingStackRoutes, ...blockedStackRoutes };
+type RegisteredName = keyof HomeStackParamList | keyof LandingStackParamList | keyof BlockedParamList | keyof AccountStackParamList;
+const registered: { [Name in RegisteredName]: StackRoute<Name> } = {
+  ...homeStackRoutes,
+  ...landingStackRoutes,
+  ...blockedStackRoutes,
+  ...accountStackRoutes,
+};
 
 interface ScreenCase {
   label: string;
@@ -87,6 +93,16 @@ const CASES: ScreenCase[] = [
   screenCase('sign-up success', 'AccountCreationSuccessContainer'),
   screenCase('web page', 'WebViewContainer', { url: 'https://www.pavlena.app/terms', title: 'title.termsAndConditions' }),
   screenCase('blocked', 'BlockedContainer'),
+  screenCase('contact us', 'ContactUsContainer'),
+  screenCase('contact us about a booking', 'ContactUsContainer', {
+    booking: { event_name: 'Hamlet', booking_id: 88091, event_id: 901 } as MemberBooking,
+  }),
+  screenCase('FAQs', 'FAQsContainer'),
+  screenCase('gift vouchers', 'GiftVoucherContainer'),
+  screenCase('gift form', 'GiftWalletCreditContainer'),
+  screenCase('gift history', 'GiftVoucherHistoryContainer'),
+  screenCase('refer a friend', 'ReferModal'),
+  screenCase('refer a friend policy', 'ContentStage'),
 ];
 
 const standIn = startTestStandIn();

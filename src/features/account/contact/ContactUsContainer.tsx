@@ -224,7 +224,7 @@ const stylesFor = makeThemedStyles(({ Colors, Common, Fonts, Values }) =>
     faqCardButtonText: { ...Fonts.textBold, color: Colors.absoluteBlack },
     thanks: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: Values.width_24 },
     thanksTitleBox: { width: '100%', minHeight: Values.height_80, justifyContent: 'center' },
-    thanksTitle: { ...Fonts.titleLargest, ...Fonts.textCenter },
+    thanksTitle: { ...Fonts.textCenter, ...Fonts.titleLargest },
     thanksText: { ...Fonts.textRegular, ...Fonts.textCenter, marginTop: Values.height_16 },
     thanksButton: { width: '100%', marginTop: Values.height_30 },
   }),

@@ -46,13 +46,13 @@ export function GiftVoucherTransactionHistoryListContainer() {
       {history.map((item, index) => (
         <View key={`${shown(item.id)}-${index}`} style={styles.card} testID="gift-history-card">
           <View style={styles.row}>
-            <PVText text={shown(item.narration)} numberOfLines={2} style={[styles.text, styles.narration]} />
-            <PVText text={shown(item.created_at)} style={styles.text} />
+            <PVText text={shown(item.narration)} numberOfLines={2} style={[styles.narration, styles.text]} />
+            <PVText text={shown(item.created_at)} style={[styles.small, styles.text]} />
           </View>
           <View style={styles.divider} />
           <View style={styles.row}>
-            <PVText text={shown(item.amount)} style={[styles.text, styles.amount]} />
-            <PVText text={shown(item.voucher_code)} style={styles.text} />
+            <PVText text={shown(item.amount)} style={[styles.amount, styles.text]} />
+            <PVText text={shown(item.voucher_code)} style={[styles.small, styles.text]} />
           </View>
         </View>
       ))}
@@ -72,9 +72,11 @@ const stylesFor = makeThemedStyles(({ Colors, Fonts, Values }) =>
       marginBottom: Values.height_12,
     },
     row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
-    text: { ...Fonts.textSmall, color: Colors.absoluteBlack },
-    narration: { flex: 1, marginRight: Values.width_10 },
+    // Last in each text's style: the card's texts are black in both themes.
+    text: { color: Colors.absoluteBlack },
+    narration: { ...Fonts.textSmall, flex: 1, marginRight: Values.width_10 },
+    small: { ...Fonts.textSmall },
     divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.absoluteBlack, marginVertical: Values.height_8 },
-    amount: { ...Fonts.textBold, ...Fonts.textLarge },
+    amount: { ...Fonts.textLarge, ...Fonts.textBold },
   }),
 );
