@@ -1,7 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { SEEDED_LOGINS } from '../server/routes/members';
-import { expectThat, test, type StandInControl } from './harness';
+import { expect, test, type StandInControl } from './fixtures';
 
 const { email, password } = SEEDED_LOGINS.complete;
 const RECORD = '/contact/member-1';
@@ -70,10 +70,10 @@ test('a show link opened by a guest is kept for after log-in; opened by a member
     const slot = sessionStorage.getItem('pavlena.secureSlot');
     return Boolean(slot) && JSON.parse(JSON.parse(JSON.parse(slot!).secret).user).eventId === '42';
   });
-  expectThat(!page.url().includes('/event/42'), 'the link leaves the address bar once handled');
+  expect(page.url(), 'the link leaves the address bar once handled').not.toContain('/event/42');
 
   await logIn(page);
-  expectThat((await savedUser(page))?.token, 'the member is signed in');
+  expect((await savedUser(page))?.token, 'the member is signed in').toBeTruthy();
   // The home page opens the stored show, then empties the stored id.
   await waitForRoute(page, 'ShowDetail');
   await page.waitForFunction(() => {
@@ -83,7 +83,7 @@ test('a show link opened by a guest is kept for after log-in; opened by a member
 
   await openApp('/event/77');
   await waitForRoute(page, 'ShowDetail');
-  expectThat((await savedUser(page))?.eventId === '', 'a member\'s link opens the show without storing its id');
+  expect((await savedUser(page))?.eventId, "a member's link opens the show without storing its id").toBe('');
 });
 
 test('a newer version with release notes opens the update dialog, and "Cancel" closes it', async ({

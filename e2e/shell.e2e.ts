@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { expectThat, test } from './harness';
+import { expect, test } from './fixtures';
 
 const SAVED_STATE_KEY = 'persist:root';
 
@@ -59,7 +59,7 @@ test('a saved member session opens the member tabs, which switch and go back', a
   await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 10_000 });
 
   for (const tab of ['Home', 'Shows', 'Favorites', 'Bookings', 'Account']) {
-    expectThat(await page.getByRole('tab', { name: tab }).isVisible(), `the "${tab}" tab shows`);
+    await expect(page.getByRole('tab', { name: tab }), `the "${tab}" tab shows`).toBeVisible();
   }
   const selected = (tab: string) => page.getByRole('tab', { name: tab, selected: true }).waitFor({ timeout: 10_000 });
   await selected('Home');
