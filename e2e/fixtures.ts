@@ -2,6 +2,7 @@ import { test as base, expect } from '@playwright/test';
 
 import { startStandIn, type StandIn } from '../server/app';
 import type { ReceivedRequest } from '../server/state';
+import { LayoutAudit } from './layoutAudit';
 
 export { expect };
 
@@ -32,6 +33,14 @@ interface TestFixtures {
   openApp(path?: string): Promise<void>;
   /** Fails the test on a page error, a missing asset of the build or a request that leaves 127.0.0.1. */
   pageProblems: string[];
+  /**
+   * The layout audit of every screen the test reaches: run before the first
+   * action on each new screen and on the last one; `check()` audits the screen
+   * now (at a screenshot). Its findings fail the test, each with a screenshot.
+   */
+  layoutAudit: LayoutAudit;
+  /** Audits the screen as it stands and keeps its picture, `name`.png, in the test's output folder. */
+  shot(name: string): Promise<void>;
 }
 
 function control(origin: string): StandInControl {
@@ -107,6 +116,26 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
+
+  layoutAudit: [
+    async ({ page }, provide, testInfo) => {
+      const audit = new LayoutAudit(page, testInfo);
+      // Called before every action and auto-waiting assertion: a screen the
+      // member is about to act on is audited once it has settled.
+      await page.addLocatorHandler(page.locator('body'), () => audit.onScreen(), { noWaitAfter: true });
+      await provide(audit);
+      if (testInfo.status === testInfo.expectedStatus) await audit.onScreen();
+      if (audit.findings.length > 0) throw new Error(`layout audit:\n${audit.report()}`);
+    },
+    { auto: true },
+  ],
+
+  shot: async ({ page, layoutAudit }, provide, testInfo) => {
+    await provide(async (name) => {
+      await layoutAudit.check();
+      await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+    });
+  },
 
   openApp: async ({ page }, provide) => {
     await provide(async (pathname = '/') => {

@@ -22,17 +22,13 @@ async function waitForSavedDarkMode(page: Page, expected: boolean): Promise<void
   throw new Error(`the saved theme never reached darkMode ${expected}`);
 }
 
-/** The web build names the page after the focused route. */
-async function waitForRoute(page: Page, route: string): Promise<void> {
-  await page.waitForFunction((name) => document.title === name, route, { timeout: 10_000 });
-}
 
 test('a guest gets the landing stack and the app follows the system colour scheme', async ({ page, openApp }) => {
   // Starting dark shows that the sync has run (the saved flag starts false),
   // so the changes below reach a running app.
   await page.emulateMedia({ colorScheme: 'dark' });
   await openApp();
-  await waitForRoute(page, 'MemberLanding');
+  await page.getByTestId('member-landing').waitFor();
   await waitForSavedDarkMode(page, true);
 
   await page.emulateMedia({ colorScheme: 'light' });

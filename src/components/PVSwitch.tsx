@@ -44,7 +44,7 @@ export function PVSwitch({
         <Pressable
           accessibilityRole="switch"
           accessibilityLabel={accessibilityLabel ?? 'Switch'}
-          accessibilityState={{ checked: isOn }}
+          aria-checked={isOn}
           testID={testID}
           onPress={flip}
           style={isOn ? themed.trackOn : themed.trackOff}

@@ -4,7 +4,7 @@ import { StatusBar } from 'react-native';
 
 import { useBlockWatch } from '../blockWatch/useBlockWatch';
 import { startCrashReporting, TouchEventBoundary } from '../crashReporting';
-import { linking } from '../deepLinks/linking';
+import { documentTitle, linking } from '../deepLinks/linking';
 import { useAuthentication, useVersionState } from '../hooks';
 import { navigationRef } from '../navigation';
 import { NotificationProvider } from '../push/NotificationProvider';
@@ -53,7 +53,13 @@ export function ApplicationNavigator() {
   return (
     <PVView style={Layout.fill} testID="application-navigator">
       <PVStatusBar />
-      <NavigationContainer linking={linking} theme={NavigationTheme} ref={navigationRef} navigationInChildEnabled>
+      <NavigationContainer
+        linking={linking}
+        documentTitle={documentTitle}
+        theme={NavigationTheme}
+        ref={navigationRef}
+        navigationInChildEnabled
+      >
         <TouchEventBoundary>
           <NotificationProvider>
             <StatusBar barStyle={darkMode ? 'light-content' : 'dark-content'} />

@@ -96,6 +96,8 @@ export function PVInput({
       <View style={[styles.fieldBox, multiline ? { minHeight: height } : themed.singleLineBox]}>
         <TextInput
           {...textInputProps}
+          // Spoken labels pass through the lookup like every text the kit shows.
+          accessibilityLabel={textInputProps.accessibilityLabel ? textToShow(textInputProps.accessibilityLabel) : undefined}
           testID={testID}
           value={shown}
           onChangeText={onChangeText}

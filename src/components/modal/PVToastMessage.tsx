@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTheme } from '../../hooks';
 import { DatePicker, type DatePickerChange } from '../../platform/datePicker';
 import { PVButton } from '../PVButton';
-import { PVText } from '../PVText';
+import { PVText, textToShow } from '../PVText';
 import { OutlinesButton } from '../buttons/OutlinesButton';
 import { PrimaryButton } from '../buttons/PrimaryButton';
 import { PVFlyerText } from '../layouts/PVFlyerText';
@@ -168,8 +168,16 @@ export function PVToastMessage({
     );
   }
 
+  // The dialog is named by its title (by its message when it has none).
+  const dialogName = textToShow(title ?? '') || textToShow(message ?? '');
   return (
-    <Modal transparent visible animationType={mode === 'date' ? 'slide' : 'fade'} onRequestClose={ignoreBack}>
+    <Modal
+      transparent
+      visible
+      animationType={mode === 'date' ? 'slide' : 'fade'}
+      onRequestClose={ignoreBack}
+      accessibilityLabel={dialogName || undefined}
+    >
       <View testID="toast-backdrop" style={[StyleSheet.absoluteFill, { backgroundColor: Colors.inputBackground, opacity: backdropOpacity }]} />
       {children ?? <SafeAreaView style={styles.bottom}>{sheet}</SafeAreaView>}
     </Modal>
