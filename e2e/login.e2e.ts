@@ -23,6 +23,19 @@ test('a member logs in from the landing screen and sees the member tabs', async 
   ]);
 });
 
+test("a field's error goes as soon as the member changes that field", async ({ page, openApp }) => {
+  await openApp();
+  await page.getByTestId('landing-login').click();
+  await page.getByTestId('login-submit').click();
+  const emailError = page.getByText('Please enter your email address');
+  const passwordError = page.getByText('Please enter a password');
+  await expect(emailError).toBeVisible();
+  await expect(passwordError).toBeVisible();
+  await page.getByTestId('login-email').fill(email);
+  await expect(emailError).toHaveCount(0);
+  await expect(passwordError, 'a field left as it was keeps its error').toBeVisible();
+});
+
 test('a wrong password shows the server message under the field', async ({ page, openApp }) => {
   await openApp();
   await page.getByTestId('landing-login').click();

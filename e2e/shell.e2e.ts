@@ -70,3 +70,25 @@ test('a saved member session opens the member tabs, which switch and go back', a
   await page.getByRole('tab', { name: 'Home' }).click();
   await selected('Home');
 });
+
+test('the address bar and the page title follow the screens, and Back and Forward move between them', async ({ page, openApp }) => {
+  const showing = async (path: string, title: string, screen: string) => {
+    await expect(page).toHaveURL((url) => url.pathname === path);
+    await expect(page).toHaveTitle(title);
+    await expect(page.getByTestId(screen)).toBeVisible();
+  };
+  await openApp();
+  await showing('/', 'Pavlena', 'member-landing');
+  await page.getByTestId('landing-login').click();
+  await showing('/login', 'Login · Pavlena', 'login-submit');
+  await page.getByTestId('login-forgot-password').click();
+  // A screen without a link of its own, or a title of its own.
+  await showing('/', 'Pavlena', 'forgotPassword-sendCode');
+
+  await page.goBack();
+  await showing('/login', 'Login · Pavlena', 'login-submit');
+  await page.goBack();
+  await showing('/', 'Pavlena', 'member-landing');
+  await page.goForward();
+  await showing('/login', 'Login · Pavlena', 'login-submit');
+});

@@ -49,7 +49,10 @@ test('a guest signs up, verifies both codes, picks regions, categories and alert
   await page.getByTestId('registration-referralSource').click();
   await page.getByTestId('dropdownOption-Word of mouth').click();
   for (const name of ['showAlertConfirmation', 'termsAgreed', 'readMembershipGuidelines']) {
-    await page.getByTestId(`registration-${name}`).click();
+    const consent = page.getByTestId(`registration-${name}`);
+    await expect(consent, 'the switch says it is off').toHaveAttribute('aria-checked', 'false');
+    await consent.click();
+    await expect(consent, 'the switch says it is on').toHaveAttribute('aria-checked', 'true');
   }
   await page.getByTestId('bottom-action').click();
 
@@ -89,6 +92,44 @@ test('a guest signs up, verifies both codes, picks regions, categories and alert
   ).toEqual([]);
   const { pathname, search, hash } = new URL(page.url());
   expect(`${pathname}${search}${hash}`, 'no code reached the address bar').not.toMatch(/\d{5}/);
+
+  // The journey's screens behind the member tabs cannot come back: Back
+  // leaves the tabs and the address as they are.
+  for (let step = 0; step < 6; step += 1) {
+    await page.goBack();
+    await page.waitForTimeout(400);
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+    await expect(page).toHaveURL((url) => url.pathname === '/');
+  }
+});
+
+test('the code boxes take digits typed one by one and a pasted code', async ({ page, context, openApp, standIn }) => {
+  const { email, password } = SEEDED_LOGINS.atEmailCode;
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openApp();
+  await page.getByTestId('landing-login').click();
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+
+  const cells = [0, 1, 2, 3, 4].map((index) => page.getByTestId(`codeInput-cell-${index}`));
+  // The boxes lie under one entry field that takes the whole code.
+  await page.getByTestId('codeInput').click();
+  await page.keyboard.type('12');
+  await expect(cells[0]!).toHaveText('1');
+  await expect(cells[1]!).toHaveText('2');
+  await expect(cells[2]!).toHaveText('');
+
+  const code = await pendingCode(standIn, email);
+  await page.evaluate((text) => navigator.clipboard.writeText(text), code);
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('ControlOrMeta+V');
+  for (const [index, digit] of [...code].entries()) await expect(cells[index]!).toHaveText(digit);
+
+  await page.getByTestId('codeVerification-verify').click();
+  await page.getByText(/sent to your mobile/).waitFor();
+  const checks = (await standIn.requests()).filter((request) => request.path === '/register/otp_verify');
+  expect(checks.map((request) => (request.body as { otp: string }).otp), 'the pasted code was sent').toEqual([code]);
 });
 
 test('a member resets a forgotten password and logs in with the new one', async ({ page, openApp, standIn }) => {

@@ -8,10 +8,12 @@ import {
 } from '@react-navigation/native';
 
 import { translate } from '../../i18n';
+import { addressBar } from '../../platform/addressBar';
 import { deepLinkSource } from '../../platform/deepLinkSource';
 import { logger } from '../../platform/logger';
 import { Settings } from '../../services/settings';
 import { appNameRecord } from '../appName';
+import { navigationRef } from '../navigation';
 import { handleIncomingURL } from './handleIncomingURL';
 
 export { checkCurrentIsSame, handleIncomingURL, _onValidateCode } from './handleIncomingURL';
@@ -77,6 +79,19 @@ export function documentTitleOf(route: { name: string; params?: object } | undef
   const own = route?.name === 'WebViewContainer' ? params?.title : route ? SCREEN_TITLES[route.name] : undefined;
   const title = typeof own === 'string' ? translate(own).trim() : '';
   return title ? `${title} · ${appNameRecord.displayName}` : appNameRecord.displayName;
+}
+
+/**
+ * The browser's Back and Forward restore the screens kept for a history
+ * entry. An entry kept for another tree (the guest screens, once a member has
+ * signed in) cannot be restored: the screen stays, and so must the address.
+ * Returns the removal.
+ */
+export function keepAddressWithScreen(): () => void {
+  return addressBar.afterBackOrForward(() => {
+    const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+    if (state) addressBar.show(addressOfState(state));
+  });
 }
 
 export const documentTitle: DocumentTitleOptions = {

@@ -59,7 +59,8 @@ export function useForceUpdateAlert(
           animationType="fade"
           visible={visible}
           onRequestClose={() => undefined}
-          accessibilityLabel={UPDATE_TITLE}
+          // Named while it shows: a closing dialog is no dialog any more.
+          accessibilityLabel={visible ? UPDATE_TITLE : undefined}
         >
           <PVView style={styles.overlay} testID="update-dialog">
             <PVView style={styles.card}>

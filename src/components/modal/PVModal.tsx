@@ -25,7 +25,7 @@ export function PVModal({ isVisible, animationType = 'slide', opacity, accessibi
       animationType={animationType}
       transparent={backdrop !== 1}
       onRequestClose={ignoreBack}
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={isVisible !== false ? accessibilityLabel : undefined}
       testID={testID}
     >
       <View style={styles.container}>
