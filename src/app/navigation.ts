@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { isIOS } from '../platform/device';
 import { inAppBrowser } from '../platform/inAppBrowser';
 import { logger } from '../platform/logger';
+import { acceptedWebAddress, describeAddress } from '../services/address';
 import { Settings } from '../services/settings';
 
 /** Route names that screens and services open by key. Every other name is written as a literal. */
@@ -79,12 +80,6 @@ export function goBack(): void {
 // Addresses handed to the system or to the in-app browser. Server records,
 // deep links and push messages supply them, so only known-safe forms pass.
 
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
-// scheme://[no user part]host[:port][path/query/fragment]
-const WEB_ADDRESS = /^(https?):\/\/([a-z0-9.-]+|\[[0-9a-f:.]+\])(:\d{1,5})?([/?#].*)?$/i;
-const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/;
-const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
-
 /** Forms that only the system hand-off accepts: dialler, mail and map apps. */
 const SYSTEM_FORMS: RegExp[] = [
   /^tel:[0-9+()*#.,;\- ]+$/i,
@@ -97,31 +92,15 @@ const SYSTEM_FORMS: RegExp[] = [
 
 type AddressUse = 'system' | 'inApp';
 
-function isOpenableWebAddress(url: string): boolean {
-  const match = WEB_ADDRESS.exec(url);
-  if (!match) return false;
-  const scheme = match[1].toLowerCase();
-  if (scheme === 'https') return true;
-  // Plain http only reaches the local stand-in of the preview and test builds.
-  return Settings.localStandIn && LOOPBACK_HOSTS.has(match[2].toLowerCase());
-}
-
 /** Whether an address may be opened: https pages, and for the system hand-off also tel, mailto and map links. */
 export function isOpenableAddress(url: unknown, use: AddressUse): url is string {
-  if (typeof url !== 'string' || url === '' || CONTROL_CHARACTERS.test(url) || url.trim() !== url) return false;
-  if (isOpenableWebAddress(url)) return true;
+  // Plain http only reaches the local stand-in of the preview and test builds.
+  if (acceptedWebAddress(url, { allowLoopbackHttp: Settings.localStandIn }) !== null) return true;
+  if (typeof url !== 'string' || url.trim() !== url || /[\u0000-\u001f\u007f]/.test(url)) return false;
   return use === 'system' && SYSTEM_FORMS.some((form) => form.test(url));
 }
 
-/** Scheme and host only: the rest of an address may carry ids or codes. */
-export function describeAddress(url: unknown): string {
-  if (typeof url !== 'string' || url.trim() === '') return 'an empty address';
-  const web = /^([a-z][a-z0-9+.-]*):\/\/([^/?#@\s]*@)?([^/?#:\s]*)/i.exec(url.trim());
-  if (web) return `${web[1].toLowerCase()}://${web[3].toLowerCase()}`;
-  const scheme = SCHEME.exec(url.trim());
-  if (scheme) return `a "${scheme[1].toLowerCase()}:" address`;
-  return 'a malformed address';
-}
+export { describeAddress };
 
 /** Hands an address to the system (browser, store, dialler, mail or maps app); settles at once. */
 export function redirect(url: string): Promise<void> {

@@ -9,9 +9,15 @@ export interface PVProgressProps {
   testID?: string;
 }
 
+/** The share as drawn: within 0 to 100, and 0 for a value that is no number. */
+function clamped(progress: number): number {
+  return Number.isNaN(progress) ? 0 : Math.min(100, Math.max(0, progress));
+}
+
 /** A progress bar; the track keeps its light grey in both themes. */
-export function PVProgress({ progress, testID }: PVProgressProps) {
+export function PVProgress({ progress: given, testID }: PVProgressProps) {
   const { Colors } = useTheme();
+  const progress = clamped(Number(given));
   const rightRadius = progress === 100 ? 8 : 0;
   return (
     <View

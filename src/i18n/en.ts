@@ -7,6 +7,7 @@ export const en = {
   welcome: 'Enjoy cheap tickets and discover amazing new shows by becoming a seat-filler.',
   welcomeTo: 'Welcome to',
   somethingWentWrong: 'Something went wrong, Please try again',
+  noConnection: 'No connection. Please check your internet connection and try again.',
 
   actions: {
     continue: 'Continue',
@@ -291,6 +292,10 @@ export const en = {
     emailCode: "Please enter the 5-digit code we've sent to you via email.",
     smsCode:
       "Now please enter the second 5-digit code we've sent to your mobile to verify your number.",
+  },
+
+  cards: {
+    favourite: 'Favourite',
   },
 
   category: {

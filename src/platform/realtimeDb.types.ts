@@ -8,11 +8,8 @@ export interface RealtimeDatabase {
   watchValue(path: string, onValue: ValueListener, onError: ErrorListener): () => void;
 }
 
-const LOOPBACK = /^(127\.0\.0\.1|localhost|\[::1\]):(\d{1,5})$/i;
-
-/** A local database stand-in's "host:port", accepted on this machine's loopback only. */
-export function emulatorAddress(setting: string): { host: string; port: number } | null {
-  const match = LOOPBACK.exec(setting.trim());
-  if (!match) return null;
-  return { host: match[1].replace(/^\[|\]$/g, ''), port: Number(match[2]) };
+/** A local database stand-in to read from instead of the project's database (the preview and tests). */
+export interface EmulatorAddress {
+  host: string;
+  port: number;
 }

@@ -13,3 +13,4 @@ export { useAppFonts, loadAppFonts, APP_FONTS } from './fonts';
 export type * from './types';
 export type { ImageName, ImageTable } from './Images';
 export { makeThemedStyles } from './themedStyles';
+export { serverColour } from './serverColour';

@@ -5,13 +5,17 @@ import {
   type ValueListener,
 } from '../../platform/realtimeDb';
 import { logger } from '../../platform/logger';
+import { loopbackHostAndPort } from '../../services/address';
+import { Settings } from '../../services/settings';
 
 /** Stands in for a database that could not be opened: nothing is ever delivered, as if unreachable. */
 const unreachable: RealtimeDatabase = { watchValue: () => () => undefined };
 
 function open(): RealtimeDatabase {
   try {
-    return openRealtimeDatabase();
+    // A local stand-in is read only on this machine's loopback.
+    const emulator = Settings.firebase.emulatorHost ? loopbackHostAndPort(Settings.firebase.emulatorHost) : null;
+    return openRealtimeDatabase(emulator);
   } catch (error) {
     // A configuration fault must not stop the app from starting.
     logger.error('The realtime database could not be opened', error);

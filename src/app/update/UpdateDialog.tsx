@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Modal, StyleSheet } from 'react-native';
 
 import { OutlinesButton, PVText, PVView } from '../../components';
-import { useLazyFetchAppVersionQuery } from '../../features/discovery/homeApi';
+import { useLazyFetchAppVersionQuery } from '../../features/discovery/api/homeApi';
 import { useTheme } from '../../hooks';
 import { isIOS } from '../../platform/device';
 import { logger } from '../../platform/logger';

@@ -21,12 +21,15 @@ export interface PVAccordianItemProps {
   onStateChanges?: (data: AccordionEntry, index: number) => void;
 }
 
+// An attribute named exactly `style` (not `data-style`): it follows a blank or "/" inside the tag.
+const STYLE_ATTRIBUTE = /([\s/])style="[^"]*"/g;
+
 /**
  * The answer as drawn: double-quoted style attributes removed whole, then
  * black or white colour declarations turned to the theme's text colour.
  */
 export function prepareAnswer(content: string | null | undefined, darkMode: boolean): string {
-  const withoutStyles = (content ?? '').replace(/style="[^"]*"/g, '');
+  const withoutStyles = (content ?? '').replace(STYLE_ATTRIBUTE, '$1');
   return withoutStyles.replace(/color:\s?(?:black|white)/g, darkMode ? 'color:white' : 'color:black');
 }
 

@@ -170,7 +170,7 @@ describe('choices', () => {
     await signInThroughApp(store, SEEDED_LOGINS.atCategories);
     answerNext(stand.current(), '/memberPreference', '<html>Maintenance</html>');
     renderGuestScreen(CategorySelectionContainer, { store });
-    expect(await screen.findByText('The reply from the server could not be read')).toBeTruthy();
+    expect(await screen.findByText('Something went wrong, Please try again')).toBeTruthy();
     expect(screen.queryByTestId('categories-0')).toBeNull();
   });
 });

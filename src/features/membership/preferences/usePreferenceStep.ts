@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 import { useAppDispatch } from '../../../app/hooks';
 import type { RootState } from '../../../app/store';
 import { navigate } from '../../../app/navigation';
+import { envelopeOf, isDone } from '../../../services/reply';
 import { useLazyMemberPreferenceQuery, useSavePreferencesMutation } from '../api/userApi';
 import type { MemberPreferenceQuery, MemberPreferences, PreferenceOption } from '../api/types';
 import { changedRecord, withStepDone, type StepFlag } from './journeyRecord';
@@ -63,7 +64,8 @@ export function usePreferenceStep(step: PreferenceStep) {
 
   // Every reply, the refetch after a save included, replaces the shown list.
   useEffect(() => {
-    const list = data?.data?.[step.list];
+    const lists = envelopeOf<Partial<MemberPreferences> | null>(data)?.data;
+    const list = typeof lists === 'object' && lists !== null ? lists[step.list] : undefined;
     if (Array.isArray(list)) setShown(deepClone(list as PreferenceOption[]));
   }, [data, step.list]);
 
@@ -94,7 +96,7 @@ export function usePreferenceStep(step: PreferenceStep) {
     const body: MemberPreferences = { regions: [], categories: [], notification_preferences: [] };
     (body[step.list] as PreferenceOption[]) = chosen;
     const result = await savePreferences(body);
-    if (!('data' in result) || result.data?.status !== '1') return;
+    if (!('data' in result) || !isDone(result.data)) return;
     const stored = changedRecord(store.getState().user, (userInfo) => withStepDone(userInfo, step.flag));
     if (stored) dispatch(stored.action);
     void navigate(step.nextRoute);
