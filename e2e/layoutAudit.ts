@@ -45,26 +45,50 @@ interface PageFacts {
   texts: string[];
 }
 
-/** Waits until the page has not changed for a moment (animations, late layout), at most `maxMs`. */
-function settle(page: Page, quietMs = 300, maxMs = 3000): Promise<void> {
+/**
+ * Waits until the page has settled: no change for a moment and no finite
+ * animation running (a dialog fading in takes its role at the end), at most
+ * `maxMs` in all.
+ */
+function settle(page: Page, quietMs = 300, maxMs = 4000): Promise<void> {
   return page.evaluate(
-    ([quiet, max]) =>
-      new Promise<void>((resolve) => {
-        let timer: ReturnType<typeof setTimeout> | undefined;
-        const observer = new MutationObserver(() => {
-          clearTimeout(timer);
+    async ([quiet, max]) => {
+      const deadline = performance.now() + max;
+      const left = () => Math.max(0, deadline - performance.now());
+      const quietFor = () =>
+        new Promise<void>((resolve) => {
+          let timer: ReturnType<typeof setTimeout> | undefined;
+          const observer = new MutationObserver(() => {
+            clearTimeout(timer);
+            timer = setTimeout(done, quiet);
+          });
+          const cap = setTimeout(done, left());
+          function done() {
+            observer.disconnect();
+            clearTimeout(timer);
+            clearTimeout(cap);
+            resolve();
+          }
+          observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
           timer = setTimeout(done, quiet);
         });
-        const cap = setTimeout(done, max);
-        function done() {
-          observer.disconnect();
-          clearTimeout(timer);
-          clearTimeout(cap);
-          resolve();
-        }
-        observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
-        timer = setTimeout(done, quiet);
-      }),
+      // What an animation's end sets off is drawn a frame or two later.
+      const nextFrames = () =>
+        new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+      await quietFor();
+      while (left() > 0) {
+        await nextFrames();
+        const running = document
+          .getAnimations()
+          .filter((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity);
+        if (running.length === 0) return;
+        await Promise.race([
+          Promise.all(running.map((animation) => animation.finished.catch(() => undefined))),
+          new Promise((resolve) => setTimeout(resolve, left())),
+        ]);
+        await quietFor();
+      }
+    },
     [quietMs, maxMs] as const,
   );
 }
