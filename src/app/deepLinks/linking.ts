@@ -3,7 +3,6 @@ import {
   type DocumentTitleOptions,
   type LinkingOptions,
   type NavigationState,
-  type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
 
@@ -14,6 +13,7 @@ import { logger } from '../../platform/logger';
 import { Settings } from '../../services/settings';
 import { appNameRecord } from '../appName';
 import { navigationRef } from '../navigation';
+import type { AppRouteParamList } from '../navigators/types';
 import { handleIncomingURL } from './handleIncomingURL';
 
 export { checkCurrentIsSame, handleIncomingURL, _onValidateCode } from './handleIncomingURL';
@@ -106,7 +106,7 @@ let launchLinkAsked = false;
  * keeps an address bar in step, it shows "/" or a screen's own link, never a
  * route name or route params (which may hold codes and e-mail addresses).
  */
-export const linking: LinkingOptions<ParamListBase> = {
+export const linking: LinkingOptions<AppRouteParamList> = {
   prefixes: [...Settings.linkPrefixes],
   getInitialURL,
   subscribe,

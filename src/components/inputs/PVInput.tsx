@@ -11,8 +11,9 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { useAppSelector } from '../../app/hooks';
-import { useTheme } from '../../hooks';
+import { useAppSelector } from '../../app/shell';
+import { translate } from '../../i18n';
+import { useTheme } from '../../theme/useTheme';
 import { makeThemedStyles } from '../../theme/themedStyles';
 import { PVIndicator } from '../PVIndicator';
 import { PVText, textToShow } from '../PVText';
@@ -70,6 +71,7 @@ export function PVInput({
   borderValue,
   style,
   testID,
+  accessibilityLabel,
   ...textInputProps
 }: PVInputProps) {
   const theme = useTheme();
@@ -96,9 +98,8 @@ export function PVInput({
       <View style={[styles.fieldBox, multiline ? { minHeight: height } : themed.singleLineBox]}>
         <TextInput
           {...textInputProps}
-          // Spoken labels pass through the lookup like every text the kit shows.
-          accessibilityLabel={textInputProps.accessibilityLabel ? textToShow(textInputProps.accessibilityLabel) : undefined}
           testID={testID}
+          accessibilityLabel={accessibilityLabel !== undefined ? translate(accessibilityLabel) : undefined}
           value={shown}
           onChangeText={onChangeText}
           placeholder={textToShow(placeholder)}
@@ -117,7 +118,7 @@ export function PVInput({
         {secureTextEntry ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+            accessibilityLabel={translate(hidden ? 'accessibility.showPassword' : 'accessibility.hidePassword')}
             testID={testID ? `${testID}-eye` : undefined}
             onPress={() => setHidden((current) => !current)}
             style={themed.eye}

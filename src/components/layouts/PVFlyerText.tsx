@@ -1,8 +1,8 @@
 import React from 'react';
 import { View, type StyleProp, type TextProps, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useTheme } from '../../hooks';
 import { FittedText } from '../../platform/fittedText';
+import { useTheme } from '../../theme/useTheme';
 import { textToShow, type PVTextContent } from '../PVText';
 import { ImageFloater } from '../stickers/ImageFloater';
 import type { FloaterItem } from '../stickers/floaterLayouts';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import { PVText } from '../../../components';
-import { useTheme } from '../../../hooks';
+import { useTheme } from '../../../theme/useTheme';
 import { CODE_LENGTH } from '../rules/passwordRules';
 
 export interface CodeBoxesProps {
