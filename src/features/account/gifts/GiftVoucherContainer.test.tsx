@@ -48,7 +48,7 @@ describe('the gift history', () => {
     expect(StyleSheet.flatten(within(cards[0]!).getByText('£20.00').props.style).color).toBe(Colors.absoluteBlack);
   });
 
-  it.each([
+  it.each<[string, () => void, number]>([
     ['a member without gifts', () => undefined, SEEDED_LOGINS.linkOnlyRecovery.id],
     ['a reply without a list', () => queueReply(standIn.state, '/voucher/history', { status: '1', message: 'OK' }), SEEDED_LOGINS.complete.id],
     ['a failed request', () => queueReply(standIn.state, '/voucher/history', DROP_CONNECTION), SEEDED_LOGINS.complete.id],

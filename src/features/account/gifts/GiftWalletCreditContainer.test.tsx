@@ -65,7 +65,8 @@ function fillIn({ amount = '25', email = 'robin@example.org' }: { amount?: strin
 /** The page the form handed to the web view screen, and its coming-back step. */
 async function openedPage() {
   await waitFor(() => expect(navigateMock).toHaveBeenCalledWith('WebViewContainer', expect.anything()));
-  const params = navigateMock.mock.calls.find(([name]) => name === 'WebViewContainer')![1] as { pageKey: string };
+  const calls = navigateMock.mock.calls as unknown as [string, { pageKey: string }][];
+  const params = calls.find(([name]) => name === 'WebViewContainer')![1];
   return { params, page: heldPage(params.pageKey)! };
 }
 
@@ -202,7 +203,7 @@ describe('coming back from the gift page', () => {
     });
 
     expect(standIn.state.requestsTo('/widget_session').filter((request) => request.method === 'GET')).toHaveLength(1);
-    expect(navigateMock.mock.calls.some(([name]) => name === 'GiftVoucherContainer')).toBe(outcome === 'hub');
+    expect((navigateMock.mock.calls as unknown as [string][]).some(([name]) => name === 'GiftVoucherContainer')).toBe(outcome === 'hub');
     await waitFor(() => expect(standIn.state.requestsTo('/voucher/history')).toHaveLength(outcome === 'hub' ? 2 : 1));
     expect(screen.queryByText(TRANSACTION_FAILED_TEXT) !== null).toBe(outcome === 'failed');
     // The form keeps what was typed.
@@ -214,7 +215,10 @@ describe('coming back from the gift page', () => {
     mockIsIOS = true;
     openForm();
     fillIn();
-    mockBrowser.open.mockImplementation(async (url: string) => payOnThePage(url));
+    mockBrowser.open.mockImplementation(async (url: string) => {
+      payOnThePage(url);
+      return undefined;
+    });
     topUp();
     await waitFor(() => expect(navigateMock).toHaveBeenCalledWith('GiftVoucherContainer'));
     expect(mockBrowser.open).toHaveBeenCalledWith(expect.stringMatching(/\/vouchers-for-gift\/voucher_session\/ws\w+\?darkMode=false$/));

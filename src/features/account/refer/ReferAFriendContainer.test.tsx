@@ -27,7 +27,7 @@ function openReferral() {
 const profileSettled = (store: AppStore) =>
   waitFor(
     () => {
-      const queries = Object.values(store.getState().api.queries);
+      const queries = Object.values(store.getState().api.queries) as ({ endpointName?: string; status?: string } | undefined)[];
       expect(queries.some((query) => query?.endpointName === 'fetchOne' && query.status !== 'pending')).toBe(true);
     },
     { timeout: 5000 },
