@@ -1,0 +1,121 @@
+import type { Page } from '@playwright/test';
+
+import { SEEDED_LOGINS } from '../server/routes/members';
+import { expect, test } from './fixtures';
+
+/** Logs the seeded member in and opens the Account tab's settings list. */
+async function openAccountTab(page: Page, openApp: (path?: string) => Promise<void>) {
+  const { email, password } = SEEDED_LOGINS.complete;
+  await openApp();
+  await page.getByTestId('landing-login').click();
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+  await page.getByRole('tab', { name: 'Account' }).click();
+  await page.getByTestId('settings-screen').waitFor();
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`in ${colorScheme} mode`, () => {
+    test.use({ colorScheme });
+
+    test('a member sends a help message about a booking', async ({ page, openApp, standIn, shot }) => {
+      await openAccountTab(page, openApp);
+      await page.getByTestId('settings-contactus').click();
+      await page.getByText('How can we help you?').waitFor();
+      await shot(`contact-${colorScheme}`);
+
+      await page.getByTestId('contact-about-booking').click();
+      await page.getByTestId('booking-mid-88103').waitFor();
+      await shot(`contact-pick-${colorScheme}`);
+      await page.getByTestId('booking-mid-88103').click();
+
+      await page.getByTestId('contact-send').click();
+      await page.getByText('Please provide information about the problem.').waitFor();
+      await shot(`contact-problem-errors-${colorScheme}`);
+      await page.getByTestId('contact-problem').fill('Our seats were split up');
+      await page.getByTestId('contact-solution').fill('Seats together next time');
+      await page.getByTestId('contact-send').click();
+      await page.getByText('Message received').waitFor();
+      await shot(`contact-thanks-${colorScheme}`);
+
+      const received = await standIn.get<{ body: Record<string, unknown> }[]>('/__control/contact-messages');
+      expect(received.map((message) => message.body)).toEqual([
+        {
+          event_name: expect.any(String),
+          booking_id: 88103,
+          event_id: expect.anything(),
+          message: null,
+          problem: 'Our seats were split up',
+          solution: 'Seats together next time',
+        },
+      ]);
+      await page.getByRole('button', { name: 'Back to listings' }).click();
+      await page.getByTestId('settings-screen').waitFor();
+    });
+
+    test('the FAQ card of the message step leads to the FAQs', async ({ page, openApp, shot }) => {
+      await openAccountTab(page, openApp);
+      await page.getByTestId('settings-contactus').click();
+      await page.getByTestId('contact-something-else').click();
+      await page.getByTestId('contact-faq-card').waitFor();
+      await shot(`contact-message-${colorScheme}`);
+      await page.getByTestId('contact-open-faqs').click();
+      await page.getByText('Our frequently asked questions').waitFor();
+      await page.getByTestId('accordion-2').click();
+      await page.getByTestId('accordion-2-answer').getByText('Bring photo ID').waitFor();
+      await shot(`faqs-${colorScheme}`);
+    });
+
+    test('a member gifts wallet credit on the voucher page and sees it in the history', async ({ page, openApp, standIn, shot }) => {
+      await openAccountTab(page, openApp);
+      await page.getByTestId('settings-giftVoucher').click();
+      await expect(page.getByTestId('gift-history-card')).toHaveCount(2);
+      await shot(`gift-vouchers-${colorScheme}`);
+
+      await page.getByTestId('gift-voucher-open-form').click();
+      await page.getByTestId('bottom-action').click();
+      await page.getByText('Please enter recipient first name').waitFor();
+      await shot(`gift-form-errors-${colorScheme}`);
+      await page.getByTestId('gift-amount').fill('£25.50');
+      await expect(page.getByTestId('gift-amount')).toHaveValue('25.50');
+      await page.getByTestId('gift-first-name').fill('Robin');
+      await page.getByTestId('gift-last-name').fill('Hood');
+      await page.getByTestId('gift-email').fill('robin@example.org');
+      await page.getByTestId('gift-message').fill('Happy birthday!');
+      await page.getByTestId('gift-date').click();
+      await page.getByTestId('gift-date-picker-confirm').waitFor();
+      await shot(`gift-date-picker-${colorScheme}`);
+      await page.getByTestId('gift-date-picker-confirm').click();
+      await page.getByTestId('bottom-action').click();
+
+      const frame = page.frameLocator('[data-testid="webview-page"] iframe');
+      await frame.getByRole('button', { name: 'Pay £25.50' }).click();
+      await frame.getByText('Gift sent').waitFor();
+      await shot(`gift-page-${colorScheme}`);
+      await page.getByTestId('header-close').click();
+
+      await page.getByTestId('gift-voucher').waitFor();
+      await expect(page.getByTestId('gift-history-card')).toHaveCount(3);
+      await expect(page.getByTestId('gift-history-card').first()).toContainText('Gift voucher for Robin Hood');
+      const sessions = (await standIn.requests()).filter((request) => request.path === '/widget_session');
+      expect(sessions.map((request) => request.method), 'one session started, one return check').toEqual(['POST', 'GET']);
+      expect(page.url(), 'the session id stays out of the address bar').not.toMatch(/ws[0-9a-f]{8}/);
+    });
+
+    test('refer a friend shows the offer and its terms', async ({ page, openApp, shot }) => {
+      await openAccountTab(page, openApp);
+      await page.getByTestId('settings-referAFriend').click();
+      await page.getByText('Get 10% off your next booking').waitFor();
+      await shot(`refer-${colorScheme}`);
+      // The browser's share sheet, where there is one; pressing never fails.
+      await page.getByTestId('refer-share').click();
+      await page.getByTestId('refer-terms-link').click();
+      await page.getByTestId('refer-terms').waitFor();
+      await shot(`refer-terms-${colorScheme}`);
+      await page.getByTestId('header-close').click();
+      await page.getByTestId('refer-close').click();
+      await page.getByTestId('settings-screen').waitFor();
+    });
+  });
+}
