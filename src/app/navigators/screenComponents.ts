@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { BookingsContainer } from '../../features/bookings';
+import { BookingDetailsContainer, BookingsContainer } from '../../features/bookings';
 import { HomeContainer } from '../../features/discovery/home/HomeContainer';
 import {
   AccountCreationSuccessContainer,
@@ -31,7 +31,7 @@ export const screenComponents = {
   HomePageSupportiveContainer: PendingScreen,
   // Bookings and tickets
   BookingsContainer,
-  BookingDetailsContainer: PendingScreen,
+  BookingDetailsContainer,
   ManageBookingContainer: PendingScreen,
   ShowFeedbackContainer: PendingScreen,
   // Account, wallet and support

@@ -11,3 +11,4 @@ export {
 } from './bookingsApi';
 export { getBookingDetails, getCollectionInstructions, getTicketForDownload } from './bookingRequests';
 export { BookingsContainer } from './list/BookingsContainer';
+export { BookingDetailsContainer } from './details/BookingDetailsContainer';

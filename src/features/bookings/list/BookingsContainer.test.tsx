@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { navigate } from '../../../app/navigation';
@@ -146,7 +146,7 @@ describe('the Bookings tab', () => {
     await openBookings();
     expect(screen.queryByTestId('bookings-hint')).toBeNull();
     expect(screen.queryByTestId('toast-message')).toBeNull();
-    screen.getByTestId('bookings-list').props.refreshControl.props.onRefresh();
+    act(() => screen.getByTestId('bookings-list').props.refreshControl.props.onRefresh());
     await waitFor(() => expect(settled(2)).toBe(true));
     expect(await screen.findByTestId('booking-88101')).toBeTruthy();
   });
