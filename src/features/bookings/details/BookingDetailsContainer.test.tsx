@@ -1,45 +1,37 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
 import { Linking } from 'react-native';
 
-import { navigate, navigateExternal } from '../../../app/navigation';
-import type { AppStore } from '../../../app/store';
-import { renderWithProviders } from '../../../test-utils/render';
+import * as navigation from '../../../app/navigation';
+import { storeSessionOf } from '../../../test-utils/membership';
+import { createTestStore, renderScreen } from '../../../test-utils/render';
+import { queueReply, startTestStandIn } from '../../../test-utils/standIn';
 import type { BookingDetails } from '../records';
-import { answerNext, clearRequestCache, signedInStore, startBookingsStandIn } from '../testing/standIn';
-import { BookingDetailsContainer, type BookingDetailsContainerProps } from './BookingDetailsContainer';
+import { BookingDetailsContainer } from './BookingDetailsContainer';
 
-jest.mock('../../../app/navigation', () => ({
-  ...jest.requireActual('../../../app/navigation'),
-  navigate: jest.fn(async () => undefined),
-  navigateExternal: jest.fn(async () => undefined),
-}));
+jest.mock('../../../app/navigation');
 
-const navigateMock = navigate as jest.Mock;
-const navigateExternalMock = navigateExternal as jest.Mock;
-const standIn = startBookingsStandIn();
-let store: AppStore;
+const standIn = startTestStandIn();
+let navigateExternalMock: jest.SpyInstance;
 let openURL: jest.SpyInstance;
 
 beforeEach(() => {
-  navigateMock.mockClear();
-  navigateExternalMock.mockClear();
+  navigateExternalMock = jest.spyOn(navigation, 'navigateExternal').mockResolvedValue(undefined);
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 afterEach(() => {
+  navigateExternalMock.mockRestore();
   openURL.mockRestore();
-  clearRequestCache(store);
 });
 
 const DETAILS = '/booking/get_booking_details';
 const DOWNLOAD = '/booking/download_tickets';
 // Booleans, so that a failing poll does not print a whole element.
-const loaded = () => standIn().state.requestsTo(DETAILS).length > 0 && screen.queryByTestId('booking-details-loading') === null;
+const loaded = () => standIn.state.requestsTo(DETAILS).length > 0 && screen.queryByTestId('booking-details-loading') === null;
 
-async function openDetails(params = { booking_id: 88101 as number | string, vendor: 'PV' }) {
-  store = signedInStore(standIn());
-  const props = { navigation: {}, route: { key: 'details', name: 'BookingDetailsContainer', params } };
-  renderWithProviders(<BookingDetailsContainer {...(props as unknown as BookingDetailsContainerProps)} />, { store });
+async function openDetails(params: { booking_id: number | string; vendor: string } = { booking_id: 88101, vendor: 'PV' }) {
+  const store = createTestStore();
+  storeSessionOf(store, standIn, 1);
+  renderScreen(BookingDetailsContainer, { params, store });
   await waitFor(() => expect(loaded()).toBe(true));
 }
 
@@ -61,7 +53,7 @@ const details = (fields: Partial<BookingDetails>): BookingDetails => ({
 const answerDetails = (fields: Partial<BookingDetails>, drop: (keyof BookingDetails)[] = []) => {
   const data: Record<string, unknown> = details(fields);
   for (const field of drop) delete data[field];
-  answerNext(standIn(), DETAILS, { status: '1', message: 'ok', data });
+  queueReply(standIn.state, DETAILS, { status: '1', message: 'ok', data });
 };
 
 describe('booking details', () => {
@@ -157,7 +149,7 @@ describe('booking details', () => {
     { reply: '', status: 200 },
     { reply: { status: '0', message: 'Down' }, status: 500 },
   ])('stays empty below the top line after a details reply $reply ($status)', async ({ reply, status }) => {
-    answerNext(standIn(), DETAILS, reply, status);
+    queueReply(standIn.state, DETAILS, reply, status);
     await openDetails();
     expect(screen.queryByTestId('booking-details')).toBeNull();
     expect(screen.queryByTestId('booking-details-download')).toBeNull();
@@ -167,16 +159,16 @@ describe('booking details', () => {
   it('sends the route\'s booking with its vendor, encoded', async () => {
     answerDetails({});
     await openDetails({ booking_id: '88 101&x=1', vendor: 'PV' });
-    expect(standIn().state.requestsTo(DETAILS)[0]!.url).toMatch(/booking_id=88%20101%26x%3D1&vendor=PV$/);
+    expect(standIn.state.requestsTo(DETAILS)[0]!.url).toMatch(/booking_id=88%20101%26x%3D1&vendor=PV$/);
   });
 });
 
 describe('the ticket download', () => {
   const press = async (reply?: unknown, status = 200) => {
     await openDetails();
-    if (reply !== undefined) answerNext(standIn(), DOWNLOAD, reply, status);
+    if (reply !== undefined) queueReply(standIn.state, DOWNLOAD, reply, status);
     fireEvent.press(screen.getByTestId('booking-details-download'));
-    await waitFor(() => expect(standIn().state.requestsTo(DOWNLOAD)).toHaveLength(1));
+    await waitFor(() => expect(standIn.state.requestsTo(DOWNLOAD)).toHaveLength(1));
   };
 
   it('hands an https download address to the system', async () => {

@@ -5,14 +5,14 @@ import { deepClone } from '../../../app/deepClone';
 import { useAppDispatch } from '../../../app/hooks';
 import { goBack, navigateExternal, redirect } from '../../../app/navigation';
 import type { MemberScreenProps } from '../../../app/navigators/types';
-import { PVButton, PVFlyerHeader, PVHeaderLine, PVIndicator, PVText, SafeAreaLayout } from '../../../components';
+import { PVButton, PVFlyerHeader, PVHeaderLine, PVIndicator, PVText, SafeAreaLayout, ToastPanel, usePanel } from '../../../components';
 import { PAGE_FAILURE_TEXT } from '../../../services/widgetSession';
 import { envelopeOf, isDoneLoosely } from '../../../services/reply';
 import { makeThemedStyles } from '../../../theme';
 import { useTheme } from '../../../theme/useTheme';
 import { getBookingDetails, getTicketForDownload } from '../bookingRequests';
 import type { BookingDetails, TicketDownloadReply } from '../records';
-import { ToastPanel, usePanel } from '../usePanel';
+
 import { bookingDetailsView, downloadAddressOf } from './bookingDetailsView';
 import { TicketCarousel } from './TicketCarousel';
 
