@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { BookingDetailsContainer, BookingsContainer } from '../../features/bookings';
+import { BookingDetailsContainer, BookingsContainer, ManageBookingContainer } from '../../features/bookings';
 import { HomeContainer } from '../../features/discovery/home/HomeContainer';
 import {
   AccountCreationSuccessContainer,
@@ -32,7 +32,7 @@ export const screenComponents = {
   // Bookings and tickets
   BookingsContainer,
   BookingDetailsContainer,
-  ManageBookingContainer: PendingScreen,
+  ManageBookingContainer,
   ShowFeedbackContainer: PendingScreen,
   // Account, wallet and support
   SettingsContainer: PendingScreen,

@@ -12,3 +12,4 @@ export {
 export { getBookingDetails, getCollectionInstructions, getTicketForDownload } from './bookingRequests';
 export { BookingsContainer } from './list/BookingsContainer';
 export { BookingDetailsContainer } from './details/BookingDetailsContainer';
+export { ManageBookingContainer } from './manage/ManageBookingContainer';
