@@ -186,7 +186,15 @@ jest.mock('react-native-color-matrix-image-filters', () => {
   return { __esModule: true, Grayscale };
 });
 
-// Animations and gestures: the packages' own mocks (worklets run on the JS thread).
+// Gesture handling and the worklets under reanimated (the e-ticket carousel): the packages' own mocks.
+require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-require('react-native-gesture-handler/jestSetup');
+
+// The preset's image loader answers sizes through a callback, while React Native
+// asks it for a promise of [width, height]: sized images would throw after the test.
+{
+  const NativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default;
+  const imageLoader = { prefetchImage: jest.fn(), getSize: jest.fn(async () => [320, 240]) };
+  Object.defineProperty(NativeModules, 'ImageLoader', { configurable: true, enumerable: true, get: () => imageLoader });
+}

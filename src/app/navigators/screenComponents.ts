@@ -16,7 +16,7 @@ import {
   ReferAFriendContainer,
   SettingsContainer,
 } from '../../features/account';
-import { BookingsContainer } from '../../features/bookings';
+import { BookingDetailsContainer, BookingsContainer, ManageBookingContainer } from '../../features/bookings';
 import { HomeContainer } from '../../features/discovery/home/HomeContainer';
 import {
   AccountCreationSuccessContainer,
@@ -47,8 +47,8 @@ export const screenComponents = {
   HomePageSupportiveContainer: PendingScreen,
   // Bookings and tickets
   BookingsContainer,
-  BookingDetailsContainer: PendingScreen,
-  ManageBookingContainer: PendingScreen,
+  BookingDetailsContainer,
+  ManageBookingContainer,
   ShowFeedbackContainer: PendingScreen,
   // Account, wallet and support
   SettingsContainer,

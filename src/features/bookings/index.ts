@@ -11,3 +11,5 @@ export {
 } from './bookingsApi';
 export { getBookingDetails, getCollectionInstructions, getTicketForDownload } from './bookingRequests';
 export { BookingsContainer } from './list/BookingsContainer';
+export { BookingDetailsContainer } from './details/BookingDetailsContainer';
+export { ManageBookingContainer } from './manage/ManageBookingContainer';

@@ -132,3 +132,10 @@ export function bookingListsOf(reply: unknown): MemberBookingLists | null {
   const rows = (list: unknown[]) => list.filter((row): row is MemberBooking => typeof row === 'object' && row !== null);
   return { current_bookings: rows(current), past_bookings: rows(past) };
 }
+
+/** A route's booking record, when it is one (a record with a booking id); else null. */
+export function asMemberBooking(value: unknown): MemberBooking | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const id = (value as { booking_id?: unknown }).booking_id;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? (value as MemberBooking) : null;
+}

@@ -1,38 +1,29 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigate } from '../../../app/navigation';
-import type { AppStore } from '../../../app/store';
-import { renderWithProviders } from '../../../test-utils/render';
-import {
-  answerNext,
-  clearRequestCache,
-  MEMBER_WITHOUT_BOOKINGS,
-  signedInStore,
-  startBookingsStandIn,
-} from '../testing/standIn';
-import { BookingsContainer, type BookingsContainerProps } from './BookingsContainer';
+import { storeSessionOf } from '../../../test-utils/membership';
+import { createTestStore, renderScreen } from '../../../test-utils/render';
+import { queueReply, startTestStandIn } from '../../../test-utils/standIn';
+import { BookingsContainer } from './BookingsContainer';
 
-jest.mock('../../../app/navigation', () => ({
-  ...jest.requireActual('../../../app/navigation'),
-  navigate: jest.fn(async () => undefined),
-}));
+jest.mock('../../../app/navigation');
 
 const navigateMock = navigate as jest.Mock;
-const standIn = startBookingsStandIn();
-let store: AppStore;
+const standIn = startTestStandIn();
+/** The seeded member with bookings of three vendors, and one without any. */
+const WITH_BOOKINGS = 1;
+const WITHOUT_BOOKINGS = 8;
 
 beforeEach(() => navigateMock.mockClear());
-afterEach(() => clearRequestCache(store));
 
-const bookingRequests = () => standIn().state.requestsTo('/booking/get').length;
+const bookingRequests = () => standIn.state.requestsTo('/booking/get').length;
 // Booleans, so that a failing poll does not print a whole element.
 const settled = (requests = 1) => bookingRequests() >= requests && screen.queryByTestId('bookings-loading') === null;
 
-async function openBookings(memberId?: number) {
-  store = signedInStore(standIn(), memberId);
-  const props = { navigation: {}, route: { key: 'bookings', name: 'BookingsContainer', params: { canGoBack: false } } };
-  renderWithProviders(<BookingsContainer {...(props as unknown as BookingsContainerProps)} />, { store });
+async function openBookings(memberId = WITH_BOOKINGS) {
+  const store = createTestStore();
+  storeSessionOf(store, standIn, memberId);
+  renderScreen(BookingsContainer, { params: { canGoBack: false }, store });
   await waitFor(() => expect(settled()).toBe(true));
 }
 
@@ -97,7 +88,7 @@ describe('the Bookings tab', () => {
     await openBookings();
     fireEvent.press(screen.getByTestId('booking-mid-88103'));
     expect(navigateMock).toHaveBeenCalledWith('BookingDetailsContainer', { booking_id: 88103, vendor: 'ENCORE' });
-    expect(standIn().state.requestsTo('/booking/getcollection_instruction')).toHaveLength(0);
+    expect(standIn.state.requestsTo('/booking/getcollection_instruction')).toHaveLength(0);
   });
 
   it.each([
@@ -106,22 +97,22 @@ describe('the Bookings tab', () => {
     { reply: '' },
   ])('shows nothing for collection instructions answered with $reply', async ({ reply }) => {
     await openBookings();
-    answerNext(standIn(), '/booking/getcollection_instruction', reply);
+    queueReply(standIn.state, '/booking/getcollection_instruction', reply);
     fireEvent.press(screen.getByTestId('booking-mid-88102'));
-    await waitFor(() => expect(standIn().state.requestsTo('/booking/getcollection_instruction')).toHaveLength(1));
+    await waitFor(() => expect(standIn.state.requestsTo('/booking/getcollection_instruction')).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.queryByTestId('toast-message')).toBeNull();
   });
 
   it('draws the past header with nothing under it when there are only current bookings', async () => {
-    answerNext(standIn(), '/booking/get', { status: '1', data: { current_bookings: [booking(1)], past_bookings: [] } });
+    queueReply(standIn.state, '/booking/get', { status: '1', data: { current_bookings: [booking(1)], past_bookings: [] } });
     await openBookings();
     expect(screen.getAllByText('PAST BOOKINGS')).toHaveLength(3);
     expect(screen.queryByText(/Total Past Bookings/)).toBeNull();
   });
 
   it('shows the empty view without the hint bar for a member without bookings', async () => {
-    await openBookings(MEMBER_WITHOUT_BOOKINGS);
+    await openBookings(WITHOUT_BOOKINGS);
     expect(screen.getByText("You don't have any current bookings.")).toBeTruthy();
     expect(screen.queryByTestId('bookings-hint')).toBeNull();
     fireEvent.press(screen.getByTestId('bookings-explore'));
@@ -142,11 +133,11 @@ describe('the Bookings tab', () => {
     { failure: 'a reply without a body', reply: '', status: 200 },
     { failure: 'a reply without the lists', reply: { status: '1', data: {} }, status: 200 },
   ])('after $failure on the first request, offers an empty list that can be pulled again', async ({ reply, status }) => {
-    answerNext(standIn(), '/booking/get', reply, status);
+    queueReply(standIn.state, '/booking/get', reply, status);
     await openBookings();
     expect(screen.queryByTestId('bookings-hint')).toBeNull();
     expect(screen.queryByTestId('toast-message')).toBeNull();
-    screen.getByTestId('bookings-list').props.refreshControl.props.onRefresh();
+    act(() => screen.getByTestId('bookings-list').props.refreshControl.props.onRefresh());
     await waitFor(() => expect(settled(2)).toBe(true));
     expect(await screen.findByTestId('booking-88101')).toBeTruthy();
   });

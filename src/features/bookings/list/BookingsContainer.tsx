@@ -13,13 +13,15 @@ import {
   PVRow,
   PVText,
   SafeAreaLayout,
+  ToastPanel,
+  usePanel,
 } from '../../../components';
 import { makeThemedStyles, normalize } from '../../../theme';
 import { useTheme } from '../../../theme/useTheme';
 import { CurrentBookingItem, PastBookingItem } from '../../discovery/public';
 import { useLazyFetchAllBookingsQuery } from '../bookingsApi';
 import { bookingListsOf, OWN_VENDOR, type MemberBooking } from '../records';
-import { ToastPanel, usePanel } from '../usePanel';
+
 import { BookingHeader } from './BookingHeader';
 import { useCollectionInstructions } from './useCollectionInstructions';
 

@@ -1,21 +1,28 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import type { AppStore } from '../../../app/store';
-import { renderWithProviders } from '../../../test-utils/render';
-import { clearRequestCache, MEMBER_WITHOUT_BOOKINGS, signedInStore, startBookingsStandIn } from '../testing/standIn';
+import { storeSessionOf } from '../../../test-utils/membership';
+import { createTestStore, renderWithProviders } from '../../../test-utils/render';
+import { startTestStandIn } from '../../../test-utils/standIn';
 import { CurrentBookings } from './CurrentBookings';
 
-const standIn = startBookingsStandIn();
-let store: AppStore;
-afterEach(() => clearRequestCache(store));
+const standIn = startTestStandIn();
+/** The seeded member with bookings of three vendors, and one without any. */
+const WITH_BOOKINGS = 1;
+const WITHOUT_BOOKINGS = 8;
+
+function signedIn(memberId: number) {
+  const store = createTestStore();
+  storeSessionOf(store, standIn, memberId);
+  return store;
+}
 
 // A boolean, so that a failing poll does not print the whole element.
-const isLoaded = () => standIn().state.requestsTo('/booking/get').length > 0 && screen.queryByTestId('current-bookings-loading') === null;
+const isLoaded = () => standIn.state.requestsTo('/booking/get').length > 0 && screen.queryByTestId('current-bookings-loading') === null;
 
 describe('the booking picker', () => {
   it('lists current and past bookings and hands over the whole booking of a pressed row', async () => {
-    store = signedInStore(standIn());
+    const store = signedIn(WITH_BOOKINGS);
     const onSelection = jest.fn();
     const onItemClick = jest.fn();
     renderWithProviders(
@@ -37,7 +44,7 @@ describe('the booking picker', () => {
     { also: true, empty: true },
     { also: false, empty: false },
   ])('for a member without bookings, with past bookings shown: $also, shows the empty view: $empty', async ({ also, empty }) => {
-    store = signedInStore(standIn(), MEMBER_WITHOUT_BOOKINGS);
+    const store = signedIn(WITHOUT_BOOKINGS);
     const onAction = jest.fn();
     renderWithProviders(<CurrentBookings alsoShowPastBookings={also} onAction={onAction} />, { store });
     await waitFor(() => expect(isLoaded()).toBe(true));

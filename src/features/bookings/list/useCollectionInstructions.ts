@@ -4,7 +4,7 @@ import { useAppDispatch } from '../../../app/hooks';
 import { isDoneLoosely } from '../../../services/reply';
 import { getCollectionInstructions } from '../bookingRequests';
 import type { CollectionInstructionReply, MemberBooking } from '../records';
-import type { Panel } from '../usePanel';
+import type { Panel } from '../../../components';
 
 /** The instructions of a reply that gives some: status "1" (or 1) and a non-empty text. */
 export function collectionInstructionsOf(body: unknown): { text: string; isHtml: boolean } | null {
