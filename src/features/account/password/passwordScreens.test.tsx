@@ -13,7 +13,7 @@ import { captureLogLines } from '../../../test-utils/logLines';
 import { signInThroughApp, storeSessionOf } from '../../../test-utils/membership';
 import { createTestStore, renderScreen, TestProviders } from '../../../test-utils/render';
 import { bodiesSentTo, queueReply, startTestStandIn } from '../../../test-utils/standIn';
-import { userUnitApi } from '../../membership/api/userApi';
+import { supportApi } from '../supportApi';
 import { ChangePasswordContainer } from './ChangePasswordContainer';
 import { DeleteAccountConfirmation } from './DeleteAccountConfirmation';
 
@@ -46,8 +46,8 @@ function fillIn(oldPassword: string, password: string, again: string) {
 
 const pressSave = () => fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
 const changes = () => standIn.state.requestsTo('/settings/changePassword');
-/** Cached replies: a profile fetched through the request cache. */
-const cacheSomething = () => store.dispatch(userUnitApi.endpoints.fetchOne.initiate({}));
+/** Cached replies: the FAQs fetched through the request cache. */
+const cacheSomething = () => store.dispatch(supportApi.endpoints.fetchAllFaqs.initiate());
 
 describe('the password change', () => {
   it.each([
@@ -171,7 +171,7 @@ describe('the password change', () => {
       const accountTab = () => screen.queryByRole('button', { name: /Account/ });
       expect(accountTab()).not.toBeNull();
 
-      act(() => navigationRef.navigate('Home' as never, { screen: 'ChangePassword', params: FORCED } as never));
+      act(() => navigationRef.navigate('Home', { screen: 'ChangePassword', params: FORCED }));
       expect(screen.getByText('Security Update')).toBeTruthy();
       expect(accountTab()).toBeNull();
 

@@ -6,7 +6,7 @@ import { navigate } from '../../../app/navigation';
 import { changeAppConfig } from '../../../app/slices/appConfig';
 import type { AppStore } from '../../../app/store';
 import { heldPage } from '../../../app/webview/heldPages';
-import { api } from '../../../services/api';
+import { withApiTags } from '../../../services/api';
 import { storeSessionOf } from '../../../test-utils/membership';
 import { createTestStore, renderScreen } from '../../../test-utils/render';
 import { bodiesSentTo, queueReply, startTestStandIn } from '../../../test-utils/standIn';
@@ -222,7 +222,7 @@ describe('the profile sub-menu', () => {
 
     queueReply(standIn.state, '/settings/UserProfile', profileReply(1));
     act(() => {
-      store.dispatch(api.util.invalidateTags(['MemberBasicDetails']));
+      store.dispatch(withApiTags().util.invalidateTags(['MemberBasicDetails']));
     });
     await waitFor(() => expect(savedCardsShown()).toBe(true));
     const titles = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
