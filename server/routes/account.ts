@@ -8,6 +8,7 @@ import { objectBody } from '../requestParts';
 import { displayDay } from '../seed/londonTime';
 import type { SeedMember, StandInState } from '../state';
 import { discoveryState } from './discovery';
+import { membershipState } from './membership/state';
 
 /** One gift of wallet credit, as GET /voucher/history lists it. */
 export interface GiftRecord {
@@ -104,6 +105,11 @@ function removeMember(state: StandInState, member: SeedMember): void {
   discovery.waitingLists = discovery.waitingLists.filter((entry) => entry.memberId !== member.id);
   delete discovery.favourites[String(member.id)];
   delete discovery.polls[String(member.id)];
+  const membership = membershipState(state);
+  delete membership.preferences[String(member.id)];
+  delete membership.pendingChanges[String(member.id)];
+  delete membership.pushTokens[String(member.id)];
+  membership.closedMemberIds.push(member.id);
   accountState(state).closedAccounts.push(member.email);
 }
 

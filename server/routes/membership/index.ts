@@ -33,6 +33,7 @@ export function seedMembership(state: StandInState): void {
     pushTokens: {},
     pendingChanges: {},
     nextEntityId: 5001,
+    closedMemberIds: [],
   };
 }
 

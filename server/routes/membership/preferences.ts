@@ -81,6 +81,18 @@ export function seededPreferences(flags: JourneyFlags): StoredPreferences {
 }
 
 
+function deselect(rows: PreferenceRow[]): void {
+  for (const row of rows) {
+    row.selected = false;
+    if (Array.isArray(row.sub_locations)) deselect(row.sub_locations as PreferenceRow[]);
+  }
+}
+
+/**
+ * A list that is sent replaces the member's choice in it: the rows sent carry
+ * their `selected` flags, and a row left out is no longer chosen (the account
+ * screens send only the chosen regions and categories).
+ */
 function applySelection(stored: PreferenceRow[], sent: unknown[]): void {
   const byId = new Map<string, PreferenceRow>();
   for (const row of sent) {
@@ -88,7 +100,10 @@ function applySelection(stored: PreferenceRow[], sent: unknown[]): void {
   }
   for (const row of stored) {
     const match = byId.get(String(row.id));
-    if (!match) continue;
+    if (!match) {
+      deselect([row]);
+      continue;
+    }
     row.selected = match.selected === true;
     if (Array.isArray(row.sub_locations) && Array.isArray(match.sub_locations)) {
       applySelection(row.sub_locations as PreferenceRow[], match.sub_locations as unknown[]);

@@ -56,7 +56,7 @@ export function registerRegistration(api: FastifyInstance, state: StandInState):
       Object.assign(member, { fname, lname, email, mobilenumber, password: sent.password });
       member.mobile_number_validation = { is_valid: isUkMobile(mobilenumber) };
     } else {
-      const id = Math.max(0, ...state.members.map((candidate) => candidate.id)) + 1;
+      const id = Math.max(0, ...state.members.map((candidate) => candidate.id), ...membershipState(state).closedMemberIds) + 1;
       member = buildMember({
         id,
         email,

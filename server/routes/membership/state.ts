@@ -46,6 +46,8 @@ export interface MembershipState {
   /** An account e-mail or mobile change waiting for its code, by member id. */
   pendingChanges: Record<string, { email?: string; mobilenumber?: string }>;
   nextEntityId: number;
+  /** Ids of closed accounts: a new account never takes one, so it inherits nothing kept of them. */
+  closedMemberIds: number[];
 }
 
 declare module '../../state' {
