@@ -27,6 +27,10 @@ export const FixedColours = {
   /** The browser build's date field and dialog. */
   dateFieldBorder: '#aaaaaa',
   dateDialogShade: 'rgba(0,0,0,0.4)',
+  /** The home page's wallet-credit, tree-planting and health-service flyer cards. */
+  walletFlyer: '#EBFF00',
+  ecologyFlyer: '#06e3b3',
+  nhsFlyer: '#005bff',
 } as const;
 
 /**

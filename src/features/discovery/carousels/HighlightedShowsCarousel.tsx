@@ -14,12 +14,12 @@ export interface HighlightedShowsCarouselProps extends HomeCarouselProps {
   Scheme?: string;
 }
 
-const cardStylesFor = makeThemedStyles(({ Fonts, MetricsSizes }) =>
+const cardStylesFor = makeThemedStyles(({ Colors, Fonts, MetricsSizes }) =>
   StyleSheet.create({
     inset: { paddingHorizontal: MetricsSizes.regular },
     detail: Fonts.textTiny,
     title: { ...Fonts.textRegular, ...Fonts.textBold },
-    onDark: { color: 'white' },
+    onDark: { color: Colors.absoluteWhite },
   }),
 );
 

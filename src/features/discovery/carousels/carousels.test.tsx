@@ -9,10 +9,7 @@ import { HomeCarouselCard, HomeCarouselCardExternal } from '../cards';
 import type { ShowListItem } from '../records';
 import { carouselSizes, HighlightedShowsCarousel, HomeCarousel, HomeCarouselExternal } from '.';
 
-jest.mock('../../../app/navigation', () => ({
-  ...jest.requireActual('../../../app/navigation'),
-  navigate: jest.fn(async () => undefined),
-}));
+jest.mock('../../../app/navigation');
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 
@@ -130,7 +127,7 @@ describe('the home carousels', () => {
   });
 
   it.each([
-    ['dark', { color: 'white' }],
+    ['dark', { color: '#ffffff' }],
     ['light', undefined],
   ])('a highlighted carousel given the scheme %p hands its cards %p', (Scheme, scheme) => {
     draw('highlighted', SHOWS, Scheme);

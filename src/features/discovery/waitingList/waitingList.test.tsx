@@ -1,24 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import type { StandIn } from '../../../../server/app';
 import { discoveryState } from '../../../../server/routes/discovery';
-import { queueReply } from '../../../../server/routes/journey';
 import { SEEDED_LOGINS } from '../../../../server/routes/members';
 import { navigate } from '../../../app/navigation';
 import { LIVE_WAITING_LIST_PATH } from '../../../app/realtimeDb';
 import { changeToken } from '../../../app/slices/user';
 import type { AppStore } from '../../../app/store';
-import { api } from '../../../services/api';
 import { createTestStore, renderWithProviders } from '../../../test-utils/render';
-import { startTestStandIn } from '../../../test-utils/standIn';
+import { queueReply, startTestStandIn } from '../../../test-utils/standIn';
 import type { MemberPollQuestion, WaitingListEntry } from '../records';
 import { handlePollFeedback, liveEntriesFor, POLL_REQUIRED_MESSAGE, WaitingListNotification } from '.';
 
-jest.mock('../../../app/navigation', () => ({
-  ...jest.requireActual('../../../app/navigation'),
-  navigate: jest.fn(async () => undefined),
-}));
+jest.mock('../../../app/navigation');
 
 type DatabaseMock = { __setValue(path: string, value: unknown): void; __listenerCount(path?: string): number; __reset(): void };
 const database = jest.requireMock('@react-native-firebase/database') as DatabaseMock;
@@ -82,22 +76,12 @@ describe('the poll check', () => {
   });
 });
 
-let standIn: StandIn;
+const standIn = startTestStandIn();
 let store: AppStore;
 
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(async () => {
-  await standIn?.close();
-});
-afterEach(() => {
-  store?.dispatch(api.util.resetApiState());
-  database.__reset();
-});
+afterEach(() => database.__reset());
 
 function signIn(memberId: number) {
-  standIn.state.reset();
   jest.mocked(navigate).mockClear();
   store = createTestStore();
   const session = standIn.state.issueSession(memberId);
