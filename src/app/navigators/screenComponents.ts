@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { HomeContainer } from '../../features/discovery/home/HomeContainer';
+import { HomePageSupportiveContainer } from '../../features/discovery/home/HomePageSupportiveContainer';
 import {
   AccountCreationSuccessContainer,
   CategorySelectionContainer,
@@ -27,7 +28,7 @@ export const screenComponents = {
   ShowDetailsContainer: PendingScreen,
   SearchShowsContainer: PendingScreen,
   FavoritesContainer: PendingScreen,
-  HomePageSupportiveContainer: PendingScreen,
+  HomePageSupportiveContainer,
   // Bookings and tickets
   BookingsContainer: PendingScreen,
   BookingDetailsContainer: PendingScreen,

@@ -9,3 +9,5 @@ export {
   type ReferAFriendComponentProps,
   type WalletInfoComponentProps,
 } from './flyers';
+// The notice the password change shows when the home page sends the member there.
+export { FORCED_PASSWORD_NOTICE } from './home/useForcedPasswordChange';
