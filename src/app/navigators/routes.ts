@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { HomeContainer } from '../../features/discovery/home/HomeContainer';
+import { ShowsContainer } from '../../features/discovery/shows/ShowsContainer';
 import {
   AccountCreationSuccessContainer,
   CategorySelectionContainer,
@@ -25,7 +26,7 @@ type ScreenComponent = ComponentType<any>;
 export const screenComponents = {
   // Show discovery
   HomeContainer,
-  ShowsContainer: PendingScreen,
+  ShowsContainer,
   ShowDetailsContainer: PendingScreen,
   SearchShowsContainer: PendingScreen,
   FavoritesContainer: PendingScreen,
