@@ -1,13 +1,12 @@
-import type { StandIn } from '../../server/app';
 import { SEEDED_LOGINS } from '../../server/routes/members';
-import { queueReply } from '../../server/routes/journey';
 import { changeToken } from '../app/slices/user';
 import type { AppStore } from '../app/store';
 import { DefaultBottomFilters } from '../constants';
 import { api, apiTagTypes, type ApiTagType } from '../services/api';
 import type { RequestThunk } from '../services/apiRequest';
+import { captureLogLines } from '../test-utils/logLines';
 import { createTestStore } from '../test-utils/render';
-import { startTestStandIn } from '../test-utils/standIn';
+import { queueReply, startTestStandIn } from '../test-utils/standIn';
 import { supportApi, userApi as supportUserApi } from './account/supportApi';
 import { contactFormMessage, bookingManageMessage } from './account/supportRecords';
 import { getBookingDetails, getCollectionInstructions, getTicketForDownload } from './bookings/bookingRequests';
@@ -21,23 +20,13 @@ import { showApi, userApi as showUserApi } from './discovery/api/showApi';
 import { fetchShows } from './discovery/thunks/fetchShows';
 import { searchShows } from './discovery/thunks/searchShows';
 
-let standIn: StandIn;
+const standIn = startTestStandIn();
 let store: AppStore;
 
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(async () => {
-  await standIn.close();
-});
 beforeEach(() => {
-  standIn.state.reset();
   store = createTestStore();
   const session = standIn.state.issueSession(SEEDED_LOGINS.complete.id);
   store.dispatch(changeToken({ token: session.accessToken, refreshToken: session.refreshToken }));
-});
-afterEach(() => {
-  store.dispatch(api.util.resetApiState());
 });
 
 const settle = (ms = 60) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -406,16 +395,17 @@ describe('a mutation that fails', () => {
 
 describe('the bookings request thunks', () => {
   it('write "success" or "Error" and nothing of the reply', async () => {
-    // eslint-disable-next-line no-console -- the lines go to the console's plain level
-    const lines = jest.mocked(console.log);
-    lines.mockClear();
+    const logs = captureLogLines();
     const details = await runThunk(getBookingDetails, { booking_id: 88101, vendor: 'PV' });
     expect(details.reply).toMatchObject({ status: 200, data: { status: '1', data: { event_name: expect.any(String) } } });
     queueReply(standIn.state, '/booking/getcollection_instruction', { status: '0' }, 503);
     const instructions = await runThunk(getCollectionInstructions, BOOKING);
     expect(instructions.failure).toMatchObject({ status: 503 });
     await runThunk(getTicketForDownload, { booking_id: 88101 });
-    expect(lines.mock.calls).toEqual([['success'], ['Error']]);
+    expect(logs.lines).toEqual([
+      { level: 'plain', message: 'success' },
+      { level: 'plain', message: 'Error' },
+    ]);
   });
 });
 

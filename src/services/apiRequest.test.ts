@@ -1,7 +1,7 @@
-import { startStandIn, type StandIn } from '../../server/app';
-import { queueReply } from '../../server/routes/journey';
 import type { RenewalMode } from '../../server/state';
+import { captureLogLines, type LogCapture } from '../test-utils/logLines';
 import { loadServices, unreachableApiUrl } from '../test-utils/services';
+import { queueReply, startTestStandIn } from '../test-utils/standIn';
 
 type Services = ReturnType<typeof loadServices>;
 
@@ -11,25 +11,21 @@ function appHeaderNames(headers: Record<string, unknown>) {
   return Object.keys(headers).filter((name) => !TRANSPORT_HEADERS.includes(name));
 }
 
-let standIn: StandIn;
+const standIn = startTestStandIn();
 let services: Services;
 let consoleSpies: jest.SpyInstance[];
+let logs: LogCapture;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
+beforeAll(() => {
   services = loadServices(standIn.apiUrl);
 });
 
-afterAll(async () => {
-  await standIn.close();
-});
-
 beforeEach(() => {
-  standIn.state.reset();
   services.store.dispatch(services.userModule.changeToken({ token: null, refreshToken: null, userInfo: null }));
   consoleSpies = (['log', 'error', 'warn'] as const).map((level) =>
     jest.spyOn(console, level).mockImplementation(() => undefined),
   );
+  logs = captureLogLines();
 });
 
 afterEach(() => {
@@ -285,7 +281,7 @@ it('keeps tokens and bodies out of the log on every renewal path', async () => {
     if (token) secrets.push(token);
     if (refreshToken) secrets.push(refreshToken);
   }
-  const logged = consoleSpies.flatMap((spy) => spy.mock.calls.flat().map(String)).join('\n');
+  const logged = [logs.text(), ...consoleSpies.flatMap((spy) => spy.mock.calls.flat().map(String))].join('\n');
   expect(logged).not.toBe('');
   for (const secret of [...secrets, 'Seatfiller1!', 'RefreshToken', 'Bearer']) {
     expect(logged).not.toContain(secret);

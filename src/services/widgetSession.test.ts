@@ -1,9 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { request as httpRequest } from 'node:http';
 
-import { startStandIn, type StandIn } from '../../server/app';
+import type { WidgetSessionRecord } from '../../server/routes/widget';
 import { initialAppConfigState } from '../app/slices/appConfig';
 import type { AppConfig } from '../app/types';
+import { captureLogLines, type LogCapture } from '../test-utils/logLines';
+import { startTestStandIn } from '../test-utils/standIn';
 
 let mockIsIOS = false;
 jest.mock('../platform/device', () => ({
@@ -17,10 +19,7 @@ jest.mock('../platform/device', () => ({
 jest.mock('../platform/inAppBrowser', () => ({
   inAppBrowser: { isAvailable: jest.fn(async () => true), open: jest.fn(async () => undefined) },
 }));
-jest.mock('../app/navigation', () => ({
-  ...jest.requireActual('../app/navigation'),
-  navigate: jest.fn(async () => undefined),
-}));
+jest.mock('../app/navigation');
 
 // The addresses are read when the services load, so they load against this server.
 function loadServices(origin: string) {
@@ -73,22 +72,17 @@ function http(url: string, method = 'GET'): Promise<{ status: number; text: stri
 const markDone = (sessionId: string) => http(`${standIn.origin}/__pages/widget_session/${sessionId}/done`, 'POST');
 type StartReply = Parameters<NonNullable<Parameters<Services['widget']['startSession']>[0]>>[0];
 
-let standIn: StandIn;
+const standIn = startTestStandIn();
 let services: Services;
 let consoleSpies: jest.SpyInstance[];
+let logs: LogCapture;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
+beforeAll(() => {
   services = loadServices(standIn.origin);
-});
-
-afterAll(async () => {
-  await standIn.close();
 });
 
 beforeEach(() => {
   mockIsIOS = false;
-  standIn.state.reset();
   services.store.dispatch(services.bookings.bookingsApi.util.resetApiState());
   const session = standIn.state.issueSession(1);
   services.store.dispatch(
@@ -100,10 +94,11 @@ beforeEach(() => {
   consoleSpies = (['log', 'error', 'warn', 'info'] as const).map((level) =>
     jest.spyOn(console, level).mockImplementation(() => undefined),
   );
+  logs = captureLogLines();
 });
 
 afterEach(() => {
-  const logged = consoleSpies.flatMap((spy) => spy.mock.calls.map((call) => call.map(String).join(' ')));
+  const logged = [...logs.text().split('\n'), ...consoleSpies.flatMap((spy) => spy.mock.calls.map((call) => call.map(String).join(' ')))];
   consoleSpies.forEach((spy) => spy.mockRestore());
   services.store.dispatch(services.bookings.bookingsApi.util.resetApiState());
   // A widget-session id is a bearer credential: no log line may carry one.
@@ -112,9 +107,8 @@ afterEach(() => {
   }
 });
 
-function widgetSessions(): { session_id: string; done: boolean; body: unknown }[] {
-  return (standIn.state.extensions.widget as { sessions: { session_id: string; done: boolean; body: unknown }[] })
-    .sessions;
+function widgetSessions(): WidgetSessionRecord[] {
+  return standIn.state.features.widget.sessions;
 }
 
 function start(body: Parameters<Services['widget']['startSession']>[2]) {

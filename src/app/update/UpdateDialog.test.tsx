@@ -3,10 +3,9 @@ import axios from 'axios';
 import React from 'react';
 import { Linking } from 'react-native';
 
-import type { StandIn } from '../../../server/app';
 import type { AppVersionSettings } from '../../../server/routes/appVersion';
-import { api } from '../../services/api';
 import { Settings } from '../../services/settings';
+import { captureLogLines } from '../../test-utils/logLines';
 import { renderWithProviders } from '../../test-utils/render';
 import { startTestStandIn } from '../../test-utils/standIn';
 import type { AppStore } from '../store';
@@ -23,25 +22,15 @@ jest.mock('expo-application', () => ({
 
 const realTimers = jest.requireActual<typeof import('timers')>('timers');
 
-let standIn: StandIn;
+const standIn = startTestStandIn();
 let store: AppStore;
 
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
-
 beforeEach(() => {
-  standIn.state.reset();
   mockDeviceVersion = null;
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
 
 afterEach(() => {
-  store?.dispatch(api.util.resetApiState());
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -77,7 +66,7 @@ describe('the update dialog', () => {
     expect(screen.getByText('Please update to the latest version (v.1.1.30) to continue using the app.')).toBeTruthy();
     expect(screen.getByText('• Faster booking')).toBeTruthy();
     expect(screen.getByText('• Dark mode')).toBeTruthy();
-    fireEvent.press(screen.getByText('Cancel'));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByText('Update required!')).toBeNull();
   });
 
@@ -88,7 +77,7 @@ describe('the update dialog', () => {
 
     expect(screen.queryByText('Cancel')).toBeNull();
     expect(screen.getByText('No new updates available.')).toBeTruthy();
-    fireEvent.press(screen.getByText('Update'));
+    fireEvent.press(screen.getByRole('button', { name: 'Update' }));
     expect(openURL).toHaveBeenCalledWith(Settings.appStoreUrl);
     expect(screen.getByText('Update required!')).toBeTruthy();
   });
@@ -116,12 +105,12 @@ describe('the update dialog', () => {
   });
 
   it('shows nothing and keeps the addresses when the check fails', async () => {
-    const logError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logs = captureLogLines();
     await startCheck({ ...newer, config: { show_release_notes: true }, status: 500 });
     await after(2000);
     expect(screen.queryByText('Update required!')).toBeNull();
     expect(store.getState().appConfig.booking_widget_url).toBe(`${Settings.webHost}/booking-module/`);
-    expect(logError).toHaveBeenCalledWith('The version check failed', expect.anything());
+    expect(logs.errors()).toContainEqual({ level: 'error', message: 'The version check failed', detail: expect.anything() });
   });
 
   it('applies the reply\'s page addresses even without a dialog', async () => {
@@ -130,7 +119,7 @@ describe('the update dialog', () => {
   });
 
   it('reads only this platform\'s entry: another platform\'s newer version changes nothing', async () => {
-    const logError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logs = captureLogLines();
     await startCheck({
       iOS: null,
       android: { currentVersion: '9.0.0', isForce: true },
@@ -139,7 +128,7 @@ describe('the update dialog', () => {
     await after(2000);
     expect(screen.queryByText('Update required!')).toBeNull();
     expect(store.getState().appConfig.booking_widget_url).not.toBe('https://book.example.test/widget/');
-    expect(logError).toHaveBeenCalledWith('The version reply could not be used', expect.any(String));
+    expect(logs.errors()).toContainEqual({ level: 'error', message: 'The version reply could not be used', detail: expect.any(String) });
   });
 });
 

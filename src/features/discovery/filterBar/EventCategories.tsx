@@ -13,7 +13,7 @@ import {
   type PVVerticleDropdownHandle,
 } from '../../../components';
 import { applyMultiSelectTap } from '../../../components/inputs/multiSelect';
-import { useTheme } from '../../../hooks';
+import { useTheme } from '../../../theme/useTheme';
 import { makeThemedStyles, normalize } from '../../../theme';
 import type { ListingFilter } from '../records';
 import {

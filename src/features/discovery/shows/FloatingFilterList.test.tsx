@@ -9,10 +9,7 @@ import { renderWithProviders } from '../../../test-utils/render';
 import { FloatingFilterList } from './FloatingFilterList';
 import { pressSortChip, selectedSortRow } from './sortRows';
 
-jest.mock('../../../app/navigation', () => ({
-  ...jest.requireActual('../../../app/navigation'),
-  navigate: jest.fn(async () => undefined),
-}));
+jest.mock('../../../app/navigation');
 
 const chipTexts = () =>
   screen.getAllByTestId(/^sort-chip-\d$/).map((chip) => screen.getByTestId(chip.props.testID).props.accessibilityLabel);

@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { navigate } from '../../../app/navigation';
 import { PVButton, PVText } from '../../../components';
 import { SORT_WIDGET_LEVELS } from '../../../constants';
-import { useTheme } from '../../../hooks';
+import { useTheme } from '../../../theme/useTheme';
 import { makeThemedStyles } from '../../../theme';
 import { FloatingFilter, type SortChipRow } from './FloatingFilter';
 

@@ -2,46 +2,31 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList } from 'react-native';
 
-import type { StandIn } from '../../../../server/app';
 import { discoveryState } from '../../../../server/routes/discovery';
-import { delayNext, queueReply } from '../../../../server/routes/journey';
 import { SEEDED_LOGINS } from '../../../../server/routes/members';
-import { changeToken } from '../../../app/slices/user';
 import type { AppStore } from '../../../app/store';
-import { api } from '../../../services/api';
-import { createTestStore, renderWithProviders } from '../../../test-utils/render';
-import { startTestStandIn } from '../../../test-utils/standIn';
+import { storeSessionOf } from '../../../test-utils/membership';
+import { createTestStore, renderScreen } from '../../../test-utils/render';
+import { bodiesSentTo, delayNext, queueReply, startTestStandIn } from '../../../test-utils/standIn';
 import { showApi } from '../api/showApi';
 import type { ListingFilter, ShowListItem } from '../records';
 import { ShowsContainer } from './ShowsContainer';
 
-jest.mock('../../../app/navigation', () => ({
-  ...jest.requireActual('../../../app/navigation'),
-  navigate: jest.fn(async () => undefined),
-}));
+jest.mock('../../../app/navigation');
 
-let standIn: StandIn;
+const standIn = startTestStandIn();
 let store: AppStore;
 
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(async () => {
-  await standIn?.close();
-});
 beforeEach(() => {
-  standIn.state.reset();
   store = createTestStore();
-  const session = standIn.state.issueSession(SEEDED_LOGINS.complete.id);
-  store.dispatch(changeToken({ token: session.accessToken, refreshToken: session.refreshToken }));
+  storeSessionOf(store, standIn, SEEDED_LOGINS.complete.id);
 });
 afterEach(() => {
   jest.useRealTimers();
-  store.dispatch(api.util.resetApiState());
 });
 
 type ListingBody = { filters: ListingFilter[]; is_favorite: boolean };
-const listingRequests = () => standIn.state.requestsTo('/listing/get').map((request) => request.body as ListingBody);
+const listingRequests = () => bodiesSentTo(standIn, '/listing/get') as unknown as ListingBody[];
 const filterRequests = () => standIn.state.requestsTo('/listing/get_filters');
 /** How many listed shows the stand-in holds in these categories. */
 const listedIn = (...categories: string[]) =>
@@ -67,7 +52,7 @@ async function settled(requests: number) {
 }
 
 async function openShows() {
-  const view = renderWithProviders(<ShowsContainer />, { store });
+  const view = renderScreen(ShowsContainer, { store, name: 'ShowsContainer' });
   await settled(1);
   await waitFor(() => expect(drawn().length).toBeGreaterThan(0));
   return view;
@@ -85,7 +70,7 @@ function scrollTo(offset: number, contentHeight = 6000) {
 
 describe('ShowsContainer', () => {
   it('asks for the catalogue, then for every show with nothing chosen, and draws twenty, available first', async () => {
-    renderWithProviders(<ShowsContainer />, { store });
+    renderScreen(ShowsContainer, { store, name: 'ShowsContainer' });
     expect(screen.getByTestId('event-categories-placeholder')).toBeTruthy();
     await settled(1);
 
@@ -250,7 +235,7 @@ describe('ShowsContainer', () => {
     ['is empty', () => queueReply(standIn.state, '/listing/get_filters', { status: '1', message: '', data: [] })],
   ])('while the catalogue reply %s, a pull asks for it again instead of the shows', async (_case, answer) => {
     answer();
-    renderWithProviders(<ShowsContainer />, { store });
+    renderScreen(ShowsContainer, { store, name: 'ShowsContainer' });
     await waitFor(() => expect(filterRequests()).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('shows-loading')).toBeNull());
     expect(screen.getByTestId('event-categories-placeholder')).toBeTruthy();

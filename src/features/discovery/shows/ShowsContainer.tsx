@@ -1,8 +1,9 @@
 import React, { memo, useCallback, useRef } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import type { ShowsStackScreenProps } from '../../../app/navigators/types';
 import { OutlinesButton, PVIndicator, PVText, SafeAreaLayout } from '../../../components';
-import { useTheme } from '../../../hooks';
+import { useTheme } from '../../../theme/useTheme';
 import { translate } from '../../../i18n';
 import { makeThemedStyles, normalize, SCREEN_HEIGHT } from '../../../theme';
 import { EventItemCard } from '../cards/EventItemCard';
@@ -73,8 +74,10 @@ function NoMatch({ onClear }: { onClear: () => void }) {
   );
 }
 
+type ShowsContainerProps = ShowsStackScreenProps<'ShowsContainer'>;
+
 /** The Shows tab: the filter bar, the count, the view chooser, the list and the sort-and-search pill. */
-export function ShowsContainer() {
+export function ShowsContainer({ route }: ShowsContainerProps) {
   const theme = useTheme();
   const styles = stylesFor(theme);
   const listRef = useRef<FlatList<ShowEntry>>(null);
@@ -111,7 +114,7 @@ export function ShowsContainer() {
   return (
     <SafeAreaLayout style={styles.screen} testID="shows-screen">
       {hasCatalogue ? (
-        <EventCategories ref={barRef} filters={filterCatalogue!} selectItem={selectItem} />
+        <EventCategories ref={barRef} filters={filterCatalogue!} selectItem={selectItem} route={route} />
       ) : (
         <EventCategoriesPlaceholder />
       )}

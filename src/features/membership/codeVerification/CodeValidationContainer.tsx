@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -14,23 +12,21 @@ import {
   PVRow,
   PVStatusBar,
   PVText,
-  PVToastMessage,
+  ToastPanel,
 } from '../../../components';
 import { SafeAreaLayout } from '../../../components/layouts/SafeAreaLayout';
 import { useFloaterData } from '../../../components/stickers/useFloaterData';
-import { useTheme } from '../../../hooks';
+import { useTheme } from '../../../theme/useTheme';
+import type { LandingStackScreenProps } from '../../../app/navigators/types';
 import { CodeBoxes } from './CodeBoxes';
 import type { CodeVerificationParams } from './types';
 import { useCodeVerification } from './useCodeVerification';
 
-export interface CodeValidationContainerProps {
-  navigation: NativeStackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase, string>;
-}
+export type CodeValidationContainerProps = LandingStackScreenProps<'CodeVerificationContainer'>;
 
 /** The e-mail and mobile code steps of the sign-up journey, with resend and the edit-number view. */
 export function CodeValidationContainer({ navigation, route }: CodeValidationContainerProps) {
-  const params = (route.params ?? {}) as CodeVerificationParams;
+  const params: CodeVerificationParams = route.params ?? {};
   const { Colors, Fonts, Gutters, Layout } = useTheme();
   const floaters = useFloaterData();
   const screen = useCodeVerification(params);
@@ -140,14 +136,7 @@ export function CodeValidationContainer({ navigation, route }: CodeValidationCon
           </ScrollView>
         )}
       </View>
-      {screen.panel.showToast ? (
-        <PVToastMessage
-          mode={screen.panel.mode ?? undefined}
-          title={screen.panel.title}
-          message={screen.panel.message ?? ''}
-          onClose={screen.closePanel}
-        />
-      ) : null}
+      <ToastPanel panel={screen.panel} onClose={screen.closePanel} />
       <ImageFloater data={floaters.memberLandingImageFloater} />
     </SafeAreaLayout>
   );

@@ -2,65 +2,57 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SEEDED_LOGINS } from '../../../../server/routes/members';
 import { navigate } from '../../../app/navigation';
-import type { AppStore } from '../../../app/store';
-import { createTestStore } from '../../../test-utils/render';
-import { afterPressGuard, answerNext, bodiesSentTo, clearRequestCache, renderGuestScreen } from '../registration/guestScreenTesting';
-import { latestCode, startMembershipStandIn } from '../testing/standIn';
+import { latestCode } from '../../../test-utils/membership';
+import { pressAndWaitOutGuard } from '../../../test-utils/pressGuard';
+import { renderScreen } from '../../../test-utils/render';
+import { bodiesSentTo, queueReply, startTestStandIn } from '../../../test-utils/standIn';
 import { ForgotPasswordContainer } from './ForgotPasswordContainer';
 import type { ForgotPasswordParams } from './useForgotPassword';
 
-jest.mock('../../../app/navigation', () => ({
-  ...jest.requireActual('../../../app/navigation'),
-  navigate: jest.fn(async () => undefined),
-  canGoBack: jest.fn(() => true),
-}));
+jest.mock('../../../app/navigation');
 
 const navigateMock = navigate as jest.Mock;
-const stand = startMembershipStandIn();
+const standIn = startTestStandIn();
 const member = SEEDED_LOGINS.complete;
-let store: AppStore;
 
-beforeEach(() => {
-  navigateMock.mockClear();
-  store = createTestStore();
-});
-afterEach(() => clearRequestCache(store));
+beforeEach(() => navigateMock.mockClear());
 
 function open(params?: ForgotPasswordParams) {
-  return renderGuestScreen(ForgotPasswordContainer, { store, params });
+  return renderScreen(ForgotPasswordContainer, { params });
 }
 
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 
 async function reachCodeStep(email = member.email) {
-  open();
-  type('forgotPassword-email', email);
-  press('forgotPassword-sendCode');
+  const rendered = open();
+  type('Email Address', email);
+  press('Send code');
   await screen.findByText("Please enter the 5-digit code we've sent to you via email.");
+  return rendered;
 }
 
 describe('recovering a password in the app', () => {
   it('sends the e-mail, the code with its id and the new password with the reset token, then offers the login', async () => {
-    await reachCodeStep();
-    expect(screen.getByTestId('header-back')).toBeTruthy();
-    const issued = latestCode(stand.membership(), member.id, 'forgot_password');
-    fireEvent.changeText(screen.getByTestId('codeInput'), issued.code);
-    press('forgotPassword-verify');
+    const { store } = await reachCodeStep();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    const issued = latestCode(standIn, member.id, 'forgot_password');
+    fireEvent.changeText(screen.getByLabelText('Verification code'), issued.code);
+    press('Verify');
     await screen.findByText('Enter your new password.');
-    expect(screen.queryByTestId('header-back')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
 
-    type('forgotPassword-password', 'NewSeats2027!');
-    type('forgotPassword-confirmPassword', 'NewSeats2027!');
-    press('forgotPassword-updatePassword');
+    type('Password', 'NewSeats2027!');
+    type('Confirm Password', 'NewSeats2027!');
+    press('Update password');
     expect(await screen.findByText('All done!')).toBeTruthy();
 
-    expect(bodiesSentTo(stand.current(), '/forgot_password')).toEqual([{ email: member.email }]);
-    expect(bodiesSentTo(stand.current(), '/register/otp_verify')).toEqual([
+    expect(bodiesSentTo(standIn, '/forgot_password')).toEqual([{ email: member.email }]);
+    expect(bodiesSentTo(standIn, '/register/otp_verify')).toEqual([
       { email: member.email, otp: issued.code, mode: 'email', workflow: 'forgot_password', otp_entity_id: issued.otp_entity_id },
     ]);
-    const [reset] = bodiesSentTo(stand.current(), '/update_password');
-    const { token } = stand.membership().resetTokens[0]!;
+    const [reset] = bodiesSentTo(standIn, '/update_password');
+    const { token } = standIn.state.features.membership.resetTokens[0]!;
     expect(Object.keys(reset!)).toEqual(['email', 'code', 'password', 'confirm_password', 'mode', 'workflow']);
     expect(reset).toEqual({
       email: member.email,
@@ -70,10 +62,10 @@ describe('recovering a password in the app', () => {
       mode: 'email',
       workflow: 'forgot_password',
     });
-    expect(stand.current().state.members[0]!.password).toBe('NewSeats2027!');
+    expect(standIn.state.members[0]!.password).toBe('NewSeats2027!');
     expect(store.getState().user.token).toBeNull();
 
-    press('forgotPassword-backToLogin');
+    press('Back to login');
     expect(navigateMock).toHaveBeenCalledWith('Login');
   });
 
@@ -96,16 +88,16 @@ describe('recovering a password in the app', () => {
     { case: 'a refusal without message', email: member.email, reply: { status: 200, body: { status: '0', message: '' } }, shown: null, sent: 1 },
     { case: 'a server fault', email: member.email, reply: { status: 500, body: { status: '0', message: 'Internal' } }, shown: 'Something went wrong, Please try again', sent: 1 },
   ])('stays on the e-mail step for $case', async ({ email, reply, shown, sent }) => {
-    if (reply) answerNext(stand.current(), '/forgot_password', reply.body, reply.status);
+    if (reply) queueReply(standIn.state, '/forgot_password', reply.body, reply.status);
     open();
-    type('forgotPassword-email', email);
-    press('forgotPassword-sendCode');
-    await waitFor(() => expect(bodiesSentTo(stand.current(), '/forgot_password')).toHaveLength(sent));
+    type('Email Address', email);
+    press('Send code');
+    await waitFor(() => expect(bodiesSentTo(standIn, '/forgot_password')).toHaveLength(sent));
     if (shown) expect(await screen.findByText(shown)).toBeTruthy();
-    await waitFor(() => expect(screen.getByTestId('forgotPassword-sendCode').props.accessibilityState.busy).toBe(false));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Send code' }).props.accessibilityState.busy).toBe(false));
     expect(screen.queryByText('Not shown')).toBeNull();
     expect(screen.queryByText('Ignored')).toBeNull();
-    expect(screen.getByTestId('forgotPassword-email').props.value).toBe(email);
+    expect(screen.getByLabelText('Email Address').props.value).toBe(email);
   });
 
   it.each([
@@ -116,40 +108,40 @@ describe('recovering a password in the app', () => {
       reply: { status: '1', message: 'Sent', data: { otp_entity_id: 9, in_app_flow: 'true' } },
     },
   ])('shows the problem notice for an account $account', async ({ email, reply }) => {
-    if (reply) answerNext(stand.current(), '/forgot_password', reply);
+    if (reply) queueReply(standIn.state, '/forgot_password', reply);
     open();
-    type('forgotPassword-email', email);
-    press('forgotPassword-sendCode');
+    type('Email Address', email);
+    press('Send code');
     expect(await screen.findByText("There's a problem")).toBeTruthy();
-    expect(screen.queryByTestId('header-back')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 });
 
 describe('the code step', () => {
   it('shows a wrong code under the boxes', async () => {
     await reachCodeStep();
-    const issued = latestCode(stand.membership(), member.id, 'forgot_password');
-    fireEvent.changeText(screen.getByTestId('codeInput'), String((Number(issued.code) + 1) % 100000).padStart(5, '0'));
-    press('forgotPassword-verify');
+    const issued = latestCode(standIn, member.id, 'forgot_password');
+    fireEvent.changeText(screen.getByLabelText('Verification code'), String((Number(issued.code) + 1) % 100000).padStart(5, '0'));
+    press('Verify');
     expect(await screen.findByText('The code you entered is incorrect. Please check it and try again.')).toBeTruthy();
     expect(screen.getByText("Please enter the 5-digit code we've sent to you via email.")).toBeTruthy();
   });
 
   it('sends another code and verifies with its id', async () => {
     await reachCodeStep();
-    const first = latestCode(stand.membership(), member.id, 'forgot_password');
-    press('forgotPassword-sendAgain');
+    const first = latestCode(standIn, member.id, 'forgot_password');
+    press('Send it again');
     expect(await screen.findByText("We've sent you another code.")).toBeTruthy();
-    expect(bodiesSentTo(stand.current(), '/register/send_otp')).toEqual([
+    expect(bodiesSentTo(standIn, '/register/send_otp')).toEqual([
       { type: 'email', workflow: 'forgot_password', email: member.email },
     ]);
-    const second = latestCode(stand.membership(), member.id, 'forgot_password');
+    const second = latestCode(standIn, member.id, 'forgot_password');
     expect(second.otp_entity_id).not.toBe(first.otp_entity_id);
 
-    fireEvent.changeText(screen.getByTestId('codeInput'), second.code);
-    press('forgotPassword-verify');
+    fireEvent.changeText(screen.getByLabelText('Verification code'), second.code);
+    press('Verify');
     await screen.findByText('Enter your new password.');
-    expect(bodiesSentTo(stand.current(), '/register/otp_verify')[0]).toMatchObject({ otp_entity_id: second.otp_entity_id });
+    expect(bodiesSentTo(standIn, '/register/otp_verify')[0]).toMatchObject({ otp_entity_id: second.otp_entity_id });
   });
 
   it.each([
@@ -157,8 +149,8 @@ describe('the code step', () => {
     { outcome: 'a failure', status: 500, body: { status: '0', message: 'Internal' }, shown: 'Something went wrong, Please try again' },
   ])('shows $outcome of "Send it again" in the panel', async ({ status, body, shown }) => {
     await reachCodeStep();
-    answerNext(stand.current(), '/register/send_otp', body, status);
-    press('forgotPassword-sendAgain');
+    queueReply(standIn.state, '/register/send_otp', body, status);
+    press('Send it again');
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(screen.getByText("That's not done")).toBeTruthy();
   });
@@ -169,33 +161,32 @@ describe('opened by a reset link at the new-password step', () => {
   const linkParams: ForgotPasswordParams = { step: 3, email: member.email, code: '12345', cryptCode: token };
 
   beforeEach(() => {
-    stand.membership().resetTokens.push({ token, memberId: member.id, used: false });
+    standIn.state.features.membership.resetTokens.push({ token, memberId: member.id, used: false });
   });
 
   it('checks the confirmation, then sends the link e-mail and token once', async () => {
     open(linkParams);
     expect(screen.getByText('Enter your new password.')).toBeTruthy();
-    expect(screen.queryByTestId('header-back')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
 
-    type('forgotPassword-password', 'NewSeats2027!');
-    type('forgotPassword-confirmPassword', 'NewSeats2026!');
-    press('forgotPassword-updatePassword');
+    type('Password', 'NewSeats2027!');
+    type('Confirm Password', 'NewSeats2026!');
+    pressAndWaitOutGuard(screen.getByRole('button', { name: 'Update password' }));
     expect(await screen.findByText('Password and confirm password should match')).toBeTruthy();
-    expect(bodiesSentTo(stand.current(), '/update_password')).toHaveLength(0);
+    expect(bodiesSentTo(standIn, '/update_password')).toHaveLength(0);
 
-    type('forgotPassword-confirmPassword', 'NewSeats2027!');
-    await afterPressGuard();
-    press('forgotPassword-updatePassword');
+    type('Confirm Password', 'NewSeats2027!');
+    press('Update password');
     expect(await screen.findByText('All done!')).toBeTruthy();
-    expect(bodiesSentTo(stand.current(), '/update_password')[0]).toMatchObject({ email: member.email, code: token });
-    expect(stand.membership().resetTokens[0]!.used).toBe(true);
+    expect(bodiesSentTo(standIn, '/update_password')[0]).toMatchObject({ email: member.email, code: token });
+    expect(standIn.state.features.membership.resetTokens[0]!.used).toBe(true);
   });
 
   it('shows the server field errors under their fields', async () => {
     open(linkParams);
-    type('forgotPassword-password', 'short');
-    type('forgotPassword-confirmPassword', 'short');
-    press('forgotPassword-updatePassword');
+    type('Password', 'short');
+    type('Confirm Password', 'short');
+    press('Update password');
     expect(await screen.findByText('Your password must be at least 8 characters')).toBeTruthy();
     expect(screen.getByText('Enter your new password.')).toBeTruthy();
   });

@@ -1,9 +1,8 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigate, screens } from '../../../app/navigation';
+import type { LandingStackScreenProps } from '../../../app/navigators/types';
 import {
   ImageFloater,
   LinkButton,
@@ -14,23 +13,20 @@ import {
   PVInput,
   PVRow,
   PVText,
-  PVToastMessage,
+  ToastPanel,
 } from '../../../components';
 import { SafeAreaLayout } from '../../../components/layouts/SafeAreaLayout';
 import { useFloaterData } from '../../../components/stickers/useFloaterData';
-import { useTheme } from '../../../hooks';
+import { useTheme } from '../../../theme/useTheme';
 import { normalize, SCREEN_HEIGHT } from '../../../theme/normalize';
 import { CodeBoxes } from '../codeVerification/CodeBoxes';
-import { useForgotPassword, type ForgotPasswordParams } from './useForgotPassword';
+import { useForgotPassword } from './useForgotPassword';
 
-export interface ForgotPasswordContainerProps {
-  navigation: NativeStackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase, string>;
-}
+export type ForgotPasswordContainerProps = LandingStackScreenProps<'ForgotPassword'>;
 
 /** Password recovery: e-mail, code, new password, done; or a problem notice when the code is not entered here. */
 export function ForgotPasswordContainer({ navigation, route }: ForgotPasswordContainerProps) {
-  const screen = useForgotPassword((route.params ?? {}) as ForgotPasswordParams);
+  const screen = useForgotPassword(route.params);
   const { Colors, Fonts, Gutters, Images, Layout, Values } = useTheme();
   const floaters = useFloaterData();
   const { step, validation } = screen;
@@ -184,15 +180,7 @@ export function ForgotPasswordContainer({ navigation, route }: ForgotPasswordCon
         {step <= 3 ? <Image source={Images.nhsSupport} resizeMode="contain" style={styles.support} /> : null}
         {step === 4 ? <ImageFloater data={floaters.ForgotPasswordFloaterDesign} /> : null}
       </View>
-      {screen.panel.showToast ? (
-        <PVToastMessage
-          mode={screen.panel.mode ?? undefined}
-          flyerTitle={screen.panel.flyerTitle}
-          title={screen.panel.title}
-          message={screen.panel.message ?? ''}
-          onClose={screen.closePanel}
-        />
-      ) : null}
+      <ToastPanel panel={screen.panel} />
       {step !== 4 ? <ImageFloater data={floaters.forgotPasswordEntirePageImageFloater} /> : null}
     </SafeAreaLayout>
   );

@@ -11,11 +11,11 @@ import {
   PVInput,
   PVStatusBar,
   PVText,
-  PVToastMessage,
+  ToastPanel,
   useFloaterData,
 } from '../../../components';
 import { SafeAreaLayout } from '../../../components/layouts/SafeAreaLayout';
-import { useTheme } from '../../../hooks';
+import { useTheme } from '../../../theme/useTheme';
 import { normalize, SCREEN_HEIGHT } from '../../../theme/normalize';
 import { FittedImage } from '../landing/FittedImage';
 import { useLogin } from './useLogin';
@@ -102,14 +102,7 @@ export function LoginContainer() {
       </View>
       <FittedImage source={Images.nhsSupport} style={styles.badge as ImageStyle} testID="login-support-badge" />
       <ImageFloater data={loginImageFloaterDesign} />
-      {login.panelMessage !== null ? (
-        <PVToastMessage
-          mode="error"
-          title="message.notDoneMessage"
-          message={login.panelMessage}
-          onClose={login.closePanel}
-        />
-      ) : null}
+      <ToastPanel panel={login.panel} />
     </SafeAreaLayout>
   );
 }

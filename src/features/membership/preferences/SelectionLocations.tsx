@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { PVText } from '../../../components';
-import { useTheme } from '../../../hooks';
+import { useTheme } from '../../../theme/useTheme';
 import { isIOS } from '../../../platform/device';
 import { NestedDropDown } from '../../../third-parties/dropdown/NestedDropDown';
 import type { DropdownOption } from '../../../third-parties/dropdown/types';
@@ -30,7 +30,6 @@ function SelectLocations() {
       band="general.selectArea"
       errorLine={step.errorLine}
       panel={step.panel}
-      onClosePanel={step.closePanel}
       button={<StepContinueButton step={step} text="general.continue" style={[styles.wide, { marginVertical: Values.height_20 }]} />}
     >
       <ScrollView showsVerticalScrollIndicator={false} style={{ marginTop: Values.height_10 }} keyboardShouldPersistTaps="handled">
