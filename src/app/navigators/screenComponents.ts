@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { HomeContainer } from '../../features/discovery/home/HomeContainer';
 import { HomePageSupportiveContainer } from '../../features/discovery/home/HomePageSupportiveContainer';
+import { ShowsContainer } from '../../features/discovery/shows/ShowsContainer';
 import {
   AccountCreationSuccessContainer,
   CategorySelectionContainer,
@@ -24,7 +25,7 @@ import { PendingScreen } from './PendingScreen';
 export const screenComponents = {
   // Show discovery
   HomeContainer,
-  ShowsContainer: PendingScreen,
+  ShowsContainer,
   ShowDetailsContainer: PendingScreen,
   SearchShowsContainer: PendingScreen,
   FavoritesContainer: PendingScreen,
