@@ -9,9 +9,9 @@ import { PVFlyerHeader, PVText, PVToastMessage, SafeAreaLayout, useFloaterData }
 import { isIOS } from '../../../platform/device';
 import { makeThemedStyles, useTheme } from '../../../theme';
 import type { HomeSection } from '../records';
+import { FloatingFilterList } from '../shows/FloatingFilterList';
 import { WaitingListNotification } from '../waitingList';
 import { AnimationContainer } from './AnimationContainer';
-import { FloatingSearch } from './FloatingSearch';
 import { renderHomeItem } from './homeSections';
 import { openNotificationTarget } from './notificationTarget';
 import { useForcedPasswordChange } from './useForcedPasswordChange';
@@ -80,7 +80,7 @@ export function HomeContainer(_props: HomeStackScreenProps<'MemberHome'>) {
           {page.sections.map((section, index) => renderHomeItem(section, index, { theme, onExplorePress }))}
         </ScrollView>
         <View style={styles.pill} pointerEvents="box-none">
-          <FloatingSearch />
+          <FloatingFilterList showFilters={false} searchIconWithText />
         </View>
       </View>
       <WaitingListNotification />
