@@ -18,6 +18,8 @@ import {
 } from '../../features/account';
 import { BookingDetailsContainer, BookingsContainer, ManageBookingContainer } from '../../features/bookings';
 import { HomeContainer } from '../../features/discovery/home/HomeContainer';
+import { HomePageSupportiveContainer } from '../../features/discovery/home/HomePageSupportiveContainer';
+import { ShowsContainer } from '../../features/discovery/shows/ShowsContainer';
 import {
   AccountCreationSuccessContainer,
   CategorySelectionContainer,
@@ -40,11 +42,11 @@ import { PendingScreen } from './PendingScreen';
 export const screenComponents = {
   // Show discovery
   HomeContainer,
-  ShowsContainer: PendingScreen,
+  ShowsContainer,
   ShowDetailsContainer: PendingScreen,
   SearchShowsContainer: PendingScreen,
   FavoritesContainer: PendingScreen,
-  HomePageSupportiveContainer: PendingScreen,
+  HomePageSupportiveContainer,
   // Bookings and tickets
   BookingsContainer,
   BookingDetailsContainer,

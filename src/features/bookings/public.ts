@@ -4,3 +4,5 @@
 export { CurrentBookings, type CurrentBookingsProps } from './list/CurrentBookings';
 export { bookingsApi, useLazyFetchWidgetSessionQuery, bookingFlowComingBack, BOOKINGS_TAG } from './bookingsApi';
 export type { MemberBooking, MemberBookingLists, RecordId } from './records';
+export type { BookingsReply } from './records';
+export { useLazyFetchAllBookingsQuery } from './bookingsApi';

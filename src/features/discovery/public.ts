@@ -1,3 +1,15 @@
-// What other features may use of show discovery: the bookings lists draw
-// their rows with the card group's booking rows.
+// What other features, and the kit's entry point, may use of show discovery:
+// the bookings lists draw their rows with the card group's booking rows.
 export { CurrentBookingItem, PastBookingItem, type CurrentBookingItemProps, type PastBookingItemProps } from './cards';
+export {
+  EcologyComponent,
+  NHSComponent,
+  ReferAFriendComponent,
+  WalletInfoComponent,
+  type EcologyComponentProps,
+  type NHSComponentProps,
+  type ReferAFriendComponentProps,
+  type WalletInfoComponentProps,
+} from './flyers';
+// The notice the password change shows when the home page sends the member there.
+export { FORCED_PASSWORD_NOTICE } from './home/useForcedPasswordChange';
