@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
 import { isIOS } from '../platform/device';
@@ -89,6 +89,17 @@ export async function navigate(...call: NavigateArgs | [name: RouteWithoutParams
   }
   await delay();
   if (navigationRef.isReady()) navigateNow(args);
+}
+
+/**
+ * Goes back to a screen the focused stack already holds (dropping the screens
+ * above it), or opens it as `navigate` does when it holds none: a flow that
+ * ends on the screen it started from lands on that screen, not on a copy.
+ */
+export async function returnTo(name: RouteWithoutParams): Promise<void> {
+  if (!navigationRef.isReady()) await delay();
+  if (!navigationRef.isReady() || !isRouteMounted(name)) return;
+  navigationRef.dispatch(CommonActions.navigate(name, undefined, { pop: true }));
 }
 
 export function canGoBack(): boolean {

@@ -103,7 +103,13 @@ function toFieldValue(date: Date, mode: 'date' | 'time' | 'datetime'): string {
 /** A small modal form with the browser's date or time field, "Cancel" and "Confirm". */
 export function ModalDateTimePicker(props: ModalDateTimePickerProps) {
   return (
-    <Modal transparent visible={props.isVisible} onRequestClose={props.onCancel} testID={props.testID}>
+    <Modal
+      transparent
+      visible={props.isVisible}
+      onRequestClose={props.onCancel}
+      testID={props.testID}
+      accessibilityLabel={props.mode === 'time' ? 'Time' : 'Date'}
+    >
       {/* Mounted afresh at each opening, so it starts from the date given then. */}
       {props.isVisible ? <ModalDateTimeForm {...props} /> : null}
     </Modal>

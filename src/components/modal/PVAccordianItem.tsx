@@ -49,25 +49,27 @@ export function PVAccordianItem({ data, index, onStateChanges }: PVAccordianItem
   return (
     <View style={{ width: SCREEN_WIDTH, borderBottomWidth: 1, borderBottomColor: Colors.borderColor }}>
       <View style={[Gutters.mediumHPadding, { width: '100%', marginVertical: Values.height_10 }]}>
-        <PVButton
-          onPress={toggle}
-          testID={`accordion-${index}`}
-          accessibilityLabel={data.question}
-          accessibilityState={{ expanded: open }}
-        >
-          <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
-            <PVText text={data.question} style={[Fonts.titleTiny, { flex: 1 }]} />
-            <View style={{ width: Values.width_32 }}>
-              <PureIconButton
-                iconName={Images.right_arrow_circle}
-                onPress={toggle}
-                accessibilityLabel={open ? 'accessibility.close' : 'accessibility.open'}
-                accessibilityState={{ expanded: open }}
-                iconStyle={{ transform: [{ rotate: open ? '-90deg' : '90deg' }] }}
-              />
-            </View>
+        {/* The row and its arrow sit side by side: a control inside a control is unreachable by keyboard and screen reader. */}
+        <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
+          <PVButton
+            onPress={toggle}
+            testID={`accordion-${index}`}
+            accessibilityLabel={data.question}
+            accessibilityState={{ expanded: open }}
+            style={{ flex: 1 }}
+          >
+            <PVText text={data.question} style={Fonts.titleTiny} />
+          </PVButton>
+          <View style={{ width: Values.width_32 }}>
+            <PureIconButton
+              iconName={Images.right_arrow_circle}
+              onPress={toggle}
+              accessibilityLabel={open ? 'accessibility.close' : 'accessibility.open'}
+              accessibilityState={{ expanded: open }}
+              iconStyle={{ transform: [{ rotate: open ? '-90deg' : '90deg' }] }}
+            />
           </View>
-        </PVButton>
+        </View>
       </View>
       {open ? (
         <View testID={`accordion-${index}-answer`} style={{ flex: 1, padding: 10, backgroundColor: Colors.transparent }}>

@@ -156,19 +156,19 @@ export function ContactUsContainer({ route }: ContactUsContainerProps) {
             <SectionStrip title="account.letUsKnowHowToHelp" />
             <View style={styles.fields}>
               {/* The card leads to the booking step; its button to the FAQs. */}
-              <PVButton onPress={() => contact.setStep(2)} style={styles.faqCard} testID="contact-faq-card" accessibilityLabel="account.didYouCheckTheFAQ">
-                <View style={styles.faqCardRow}>
-                  <PVText text="account.didYouCheckTheFAQ" style={styles.faqCardText} />
-                  <OutlinesButton
-                    text="general.clickHere"
-                    onPress={() => void navigate(screens.Faq)}
-                    borderColor={theme.Colors.absoluteBlack}
-                    textStyle={styles.faqCardButtonText}
-                    style={styles.faqCardButton}
-                    testID="contact-open-faqs"
-                  />
-                </View>
-              </PVButton>
+              <View style={styles.faqCard}>
+                <PVButton onPress={() => contact.setStep(2)} style={styles.faqCardText} testID="contact-faq-card" accessibilityLabel="account.didYouCheckTheFAQ">
+                  <PVText text="account.didYouCheckTheFAQ" style={styles.faqCardWords} />
+                </PVButton>
+                <OutlinesButton
+                  text="general.clickHere"
+                  onPress={() => void navigate(screens.Faq)}
+                  borderColor={theme.Colors.absoluteBlack}
+                  textStyle={styles.faqCardButtonText}
+                  style={styles.faqCardButton}
+                  testID="contact-open-faqs"
+                />
+              </View>
             </View>
             <SectionStrip title="account.otherwiseSend" />
             <View style={styles.fields}>
@@ -217,9 +217,15 @@ const stylesFor = makeThemedStyles(({ Colors, Common, Fonts, Values }) =>
     label: { ...Fonts.textBold, marginBottom: Values.height_6 },
     smallLabel: { ...Fonts.textSmall, marginBottom: Values.height_6 },
     input: { textAlignVertical: 'top' },
-    faqCard: { backgroundColor: FixedColours.faqPointerCard, borderRadius: Values.width_12, padding: Values.width_16 },
-    faqCardRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-    faqCardText: { ...Fonts.textBold, flex: 1, color: Colors.absoluteBlack, marginRight: Values.width_10 },
+    faqCard: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: FixedColours.faqPointerCard,
+      borderRadius: Values.width_12,
+      paddingHorizontal: Values.width_16,
+    },
+    faqCardText: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingVertical: Values.height_16, marginRight: Values.width_10 },
+    faqCardWords: { ...Fonts.textBold, color: Colors.absoluteBlack },
     faqCardButton: { ...Common.button.outlineRounded, borderColor: Colors.absoluteBlack, paddingHorizontal: Values.width_14 },
     faqCardButtonText: { ...Fonts.textBold, color: Colors.absoluteBlack },
     thanks: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: Values.width_24 },

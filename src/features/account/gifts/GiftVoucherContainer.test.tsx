@@ -127,6 +127,8 @@ describe('a gift from the hub to the page and back', () => {
     });
 
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('GiftVoucherContainer'), { timeout: 5000 });
+    // The hub the member started from, not a second one on top of the form.
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['GiftVoucherContainer']);
     await waitFor(() => expect(screen.getAllByTestId('gift-history-card')).toHaveLength(3), { timeout: 5000 });
     expect(within(screen.getAllByTestId('gift-history-card')[0]!).getByText('Gift voucher for Robin Hood')).toBeTruthy();
     expect(within(screen.getAllByTestId('gift-history-card')[0]!).getByText('£30.00')).toBeTruthy();

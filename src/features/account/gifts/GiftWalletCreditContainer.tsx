@@ -78,20 +78,22 @@ export function GiftWalletCreditContainer({ navigation }: GiftWalletCreditContai
             onChangeText={(text) => gift.setField('emailAddress', text)}
             {...errorsOf('emailAddress')}
           />
-          <PVButton accessibilityLabel="placeholders.topUpDate" onPress={gift.openPicker} testID="gift-date">
-            {/* The field only shows the moment: taps go to the picker. */}
-            <View pointerEvents="none">
-              <PVInput
-                editable={false}
-                placeholder="placeholders.topUpDate"
-                value={formatDateToDDMMYYYY(form.voucherDate)}
-                iconName={theme.Images.calendar_icon}
-                image
-                isRight
-                {...errorsOf('voucherDate')}
-              />
+          {/* The field only shows the moment; the control laid over it (not around it) opens the picker. */}
+          <View>
+            <PVInput
+              editable={false}
+              focusable={false}
+              placeholder="placeholders.topUpDate"
+              value={formatDateToDDMMYYYY(form.voucherDate)}
+              iconName={theme.Images.calendar_icon}
+              image
+              isRight
+              {...errorsOf('voucherDate')}
+            />
+            <View style={styles.dateCover}>
+              <PVButton accessibilityLabel="placeholders.topUpDate" onPress={gift.openPicker} style={styles.dateButton} testID="gift-date" />
             </View>
-          </PVButton>
+          </View>
           <PVInput
             testID="gift-message"
             accessibilityLabel="placeholders.topUpMessage"
@@ -121,8 +123,11 @@ export function GiftWalletCreditContainer({ navigation }: GiftWalletCreditContai
   );
 }
 
-const stylesFor = makeThemedStyles(() =>
+const stylesFor = makeThemedStyles(({ Values }) =>
   StyleSheet.create({
     message: { textAlignVertical: 'top' },
+    dateCover: { position: 'absolute', top: 0, right: 0, left: 0 },
+    // As high as the field's own box (the error line under it stays uncovered).
+    dateButton: { width: '100%', height: Values.height_49 },
   }),
 );

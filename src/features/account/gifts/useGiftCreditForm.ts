@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useAppConfig, useAppDispatch } from '../../../app/hooks';
-import { navigate } from '../../../app/navigation';
+import { returnTo } from '../../../app/navigation';
 import type { RootState } from '../../../app/store';
 import { usePanel } from '../../../components';
 import { envelopeOf, fieldErrorsOf, isDone } from '../../../services/reply';
@@ -83,7 +83,8 @@ export function useGiftCreditForm() {
     const outcome = envelopeOf<unknown>(result.data)?.data;
     if (isRecord(outcome) && outcome.stay === false) {
       dispatch(walletApi.util.invalidateTags([GIFTED_VOUCHERS_TAG]));
-      await navigate('GiftVoucherContainer');
+      // Back to the hub under the form, whose history the invalidation refreshes.
+      await returnTo('GiftVoucherContainer');
     }
   }, [dispatch, fetchWidgetSession, showNotDone]);
 
