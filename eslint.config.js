@@ -15,7 +15,9 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // A file loaded on demand is fetched after its importer has loaded, so
+      // a cycle through an `import()` is harmless (the lazy screen groups).
+      'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
     },
   },
   {
