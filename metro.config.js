@@ -32,4 +32,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return defaultResolve ? defaultResolve(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };
 
+// In the browser build a module runs when it is first used rather than when
+// the file is read, so the first screen does not wait for code it never
+// draws. Modules imported for their side effects alone still run in order.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = transformOptions ? await transformOptions(entryPoints, options, getDependencies) : {};
+  return {
+    ...base,
+    transform: { ...base.transform, inlineRequires: options.platform === 'web' },
+  };
+};
+
 module.exports = config;
