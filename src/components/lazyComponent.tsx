@@ -1,4 +1,4 @@
-import React, { Component, Suspense, use, useState, type ComponentType, type ReactNode } from 'react';
+import React, { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PVButton } from './PVButton';
@@ -58,51 +58,49 @@ class LoadBoundary extends Component<LoadBoundaryProps, { failed: boolean }> {
  */
 export function lazyComponent<P extends object>(load: ComponentLoader<P>): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
+  let pending: { promise: Promise<ComponentType<P>>; View: ComponentType<P> } | undefined;
 
-  const start = (): Promise<ComponentType<P>> | undefined => {
-    if (loaded) return undefined;
+  /** The component once it is there; else the drawing that waits for its file. */
+  const start = () => {
+    if (loaded) return { loaded };
     if (!pending) {
       const result = load();
       if (!isPromise(result)) {
         loaded = result;
-        return undefined;
+        return { loaded };
       }
-      pending = result.then((component) => {
+      const promise = result.then((component) => {
         loaded = component;
         return component;
       });
       // A failed fetch is tried again on the next drawing or retry.
-      pending.catch(() => {
+      promise.catch(() => {
         pending = undefined;
       });
+      pending = { promise, View: lazy(() => promise.then((component) => ({ default: component }))) };
     }
-    return pending;
+    return { pending };
   };
-
-  function Loading({ promise, props }: { promise: Promise<ComponentType<P>>; props: P }) {
-    const Loaded = use(promise);
-    return <Loaded {...props} />;
-  }
 
   function Lazy(props: P) {
     const [, retried] = useState(0);
-    const promise = start();
-    if (!promise) {
-      const Loaded = loaded!;
+    const state = start();
+    if (state.loaded) {
+      const Loaded = state.loaded;
       return <Loaded {...props} />;
     }
+    const { View: Waiting } = state.pending!;
     return (
       <LoadBoundary onRetry={() => retried((count) => count + 1)}>
         <Suspense fallback={<PVIndicator testID="lazy-loading" />}>
-          <Loading promise={promise} props={props} />
+          <Waiting {...props} />
         </Suspense>
       </LoadBoundary>
     );
   }
 
   Lazy.preload = () =>
-    Promise.resolve(start()).then(
+    Promise.resolve(start().pending?.promise).then(
       () => undefined,
       () => undefined,
     );
