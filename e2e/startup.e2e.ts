@@ -2,7 +2,7 @@ import { expectThat, test } from './harness';
 
 const SAVED_STATE_KEY = 'persist:root';
 
-test('start-up saves the state and a reload restores it', async ({ page, openApp }) => {
+test('start-up saves the state and a reload restores it', async ({ page, openApp, origin }) => {
   await openApp();
   // After the restore the persistence layer writes the whole state into the tab's credential slot.
   await page.waitForFunction(() => Boolean(sessionStorage.getItem('pavlena.secureSlot')));
@@ -16,6 +16,9 @@ test('start-up saves the state and a reload restores it', async ({ page, openApp
   );
 
   // A session saved by an earlier run of this tab comes back after a reload.
+  // The app is left first (for a page of the same origin that runs no app), so
+  // that a late save of the running app cannot land after the slot is edited.
+  await page.goto(`${origin}/frontend/`);
   await page.evaluate((key) => {
     const saved = JSON.parse(JSON.parse(sessionStorage.getItem('pavlena.secureSlot') ?? '{}').secret);
     const user = JSON.parse(saved.user);

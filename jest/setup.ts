@@ -12,6 +12,7 @@ jest.mock('react-native-keychain', () => {
     __reset: () => {
       slot = null;
     },
+    ACCESSIBLE: { AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 'AccessibleAfterFirstUnlockThisDeviceOnly' },
     getGenericPassword: jest.fn(async () => (slot ? { service: 'app', storage: 'KC', ...slot } : false)),
     setGenericPassword: jest.fn(async (username: string, password: string) => {
       slot = { username, password };
@@ -172,4 +173,15 @@ jest.mock('@react-native-community/datetimepicker', () => {
     default: DateTimePicker,
     DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn(async () => true) },
   };
+});
+
+// The greyscale image filter is a native view: a plain view that keeps its strength.
+jest.mock('react-native-color-matrix-image-filters', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const Grayscale = React.forwardRef(({ amount = 1, ...props }: Record<string, unknown>, ref: unknown) =>
+    React.createElement(View, { ...props, amount, ref }),
+  );
+  Grayscale.displayName = 'Grayscale';
+  return { __esModule: true, Grayscale };
 });

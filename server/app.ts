@@ -5,7 +5,7 @@ import { registerControl } from './routes/control';
 import { registerPages } from './routes/pages';
 import { registerAppVersionControl } from './routes/appVersion';
 import { attachRealtimeDb } from './realtimeDb';
-import { featureRoutes, featureSeeders } from './routes';
+import { featureRootRoutes, featureRoutes, featureSeeders } from './routes';
 import { StandInState } from './state';
 import { serveStatic } from './staticFiles';
 
@@ -77,6 +77,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   registerPages(app, state);
   registerAppVersionControl(app, state);
   attachRealtimeDb(app, state);
+  for (const register of featureRootRoutes) register(app, state);
   if (options.staticDir) serveStatic(app, options.staticDir, API_BASE);
 
   const host = options.host ?? '127.0.0.1';

@@ -2,6 +2,9 @@ import type { FastifyInstance } from 'fastify';
 
 import type { StandInState } from '../state';
 
+/** Queued as a body: the connection is dropped instead of answered. */
+export const DROP_CONNECTION = Symbol('drop the connection');
+
 /** A reply a test has queued for the next request to one path. */
 export interface CannedReply {
   status: number;
@@ -38,6 +41,10 @@ export function registerJourney(api: FastifyInstance, state: StandInState): void
     // Paths under the member API base ("/frontend/register" -> "/register").
     const path = request.url.replace(/^\/frontend/, '').split('?')[0]!;
     const next = queued[path]?.shift();
+    if (next?.body === DROP_CONNECTION) {
+      request.raw.socket.destroy();
+      return reply.hijack();
+    }
     if (next) return reply.code(next.status).send(next.body);
   });
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { StandInState } from '../state';
 import { findWidgetSession, WIDGET_PAGE_PATHS, type WidgetAction } from './widget';
+import { submitWidgetStep, widgetPageContent } from './bookingsWidgetPages';
 
 /** Where the pages' "Done" control posts; outside the member API. */
 export const PAGES_CONTROL_PREFIX = '/__pages';
@@ -28,6 +29,12 @@ function page(title: string, dark: boolean, body: string): string {
 body{font-family:sans-serif;margin:0;padding:24px;${colours}}
 h1{font-size:22px}
 button{font-size:18px;padding:12px 28px;border-radius:24px;border:0;background:#ff0a41;color:#fff}
+label{display:block;margin:16px 0 8px;font-weight:bold}
+select{display:block;font-size:18px;padding:8px 12px;margin-bottom:16px}
+.error{color:#ff0a41}
+.small{font-size:13px;opacity:.7}
+dt{font-weight:bold;margin-top:10px}
+dd{margin:0}
 </style>
 </head>
 <body data-theme="${dark ? 'dark' : 'light'}">
@@ -78,6 +85,9 @@ export function registerPages(app: FastifyInstance, state: StandInState): void {
         if (!session || !widgetPage.actions.includes(session.action)) {
           return sendPage(reply, page('Session not found', dark, '<h1>Session not found</h1>'), 404);
         }
+        const steps = `${PAGES_CONTROL_PREFIX}/widget_session/${encodeURIComponent(session.session_id)}`;
+        const own = widgetPageContent(state, session, steps, dark);
+        if (own) return sendPage(reply, page(own.title, dark, own.body), own.status);
         const id = escapeHtml(session.session_id);
         const status = session.done ? '<p>Completed</p>' : '';
         return sendPage(
@@ -112,6 +122,18 @@ ${status}
 <p>You can go back to the app.</p>`,
         ),
       );
+    });
+
+    // The booking, amendment and gift pages' own forms.
+    pages.post(`${PAGES_CONTROL_PREFIX}/widget_session/:sessionId/:step`, async (request, reply) => {
+      const { sessionId, step } = request.params as { sessionId: string; step: string };
+      const form = new URLSearchParams(typeof request.body === 'string' ? request.body : '');
+      const dark = flag(form.get('darkMode'));
+      const session = findWidgetSession(state, sessionId);
+      const steps = `${PAGES_CONTROL_PREFIX}/widget_session/${encodeURIComponent(sessionId)}`;
+      const result = session ? submitWidgetStep(state, session, step, form, steps, dark) : undefined;
+      if (!result) return sendPage(reply, page('Not found', dark, '<h1>Not found</h1>'), 404);
+      return sendPage(reply, page(result.title, dark, result.body), result.status);
     });
 
     pages.get('/contents', async (request, reply) => {

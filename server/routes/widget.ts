@@ -25,6 +25,8 @@ export interface WidgetSessionRecord {
   body: Record<string, unknown>;
   /** Set when the page's "Done" control was used. */
   done: boolean;
+  /** What a finished booking, amendment or gift made. */
+  result?: { booking_id?: number; seats?: number; gift_id?: number };
   createdAt: number;
 }
 
@@ -46,7 +48,8 @@ export function seedWidget(state: StandInState): void {
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const DATE = /^\d{4}-\d{2}-\d{2}$|^\d{2}[/-]\d{2}[/-]\d{4}$/;
+/** A day, or the gift form's day and time ("05/03/2025 21:07"). */
+const DATE = /^\d{4}-\d{2}-\d{2}$|^\d{2}[/-]\d{2}[/-]\d{4}( \d{2}:\d{2})?$/;
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';

@@ -44,7 +44,6 @@ describe('crash reporting', () => {
     }
     expect(event.request?.headers).toEqual({ Authorization: '[Filtered]', token: '[Filtered]', vendor: 'v-1' });
     expect(event.request?.url).toBe('https://api.example/frontend/widget_session');
-    expect(event.extra?.body).toMatchObject({ email: 'm@example.com' });
     expect(event.breadcrumbs?.[0].data).toEqual({ url: 'https://api.example/frontend/reset', status_code: 401 });
   });
 
@@ -61,6 +60,27 @@ describe('crash reporting', () => {
     expect(event.request?.url).toBe('https://app.example/change_password/[Filtered]');
     expect(event.breadcrumbs?.[0].data).toEqual({ from: '/register_verify_email/[Filtered]', to: '/' });
     expect(event.breadcrumbs?.[1].data).toEqual({ from: '/', to: '/event/42' });
+  });
+
+  it('drops e-mail addresses by key and wherever they appear in a text', () => {
+    const event = scrubEvent({
+      message: 'Login failed for alex.morgan@example.com',
+      user: { email: 'alex.morgan@example.com', id: 'member-1' },
+      exception: { values: [{ type: 'Error', value: 'No account for Sam.Taylor+test@Example.co.uk' }] },
+      extra: { body: { email: 'a@b.com', voucher_email: 'friend@example.org', emailAddress: 'x', seats: 2 } },
+      breadcrumbs: [
+        { category: 'console', message: 'sent a code to jamie.lee@example.com' },
+        { category: 'navigation', data: { from: '/', to: '/account?who=alex.morgan%40example.com' } },
+      ],
+    });
+    const text = JSON.stringify(event);
+    for (const address of ['alex.morgan', 'Sam.Taylor', 'a@b.com', 'friend@', 'jamie.lee', '%40example']) {
+      expect(text).not.toContain(address);
+    }
+    expect(event.message).toBe('Login failed for [Filtered]');
+    expect(event.user).toEqual({ email: '[Filtered]', id: 'member-1' });
+    expect(event.extra?.body).toEqual({ email: '[Filtered]', voucher_email: '[Filtered]', emailAddress: '[Filtered]', seats: 2 });
+    expect(scrubBreadcrumb({ category: 'console', message: 'to jamie.lee@example.com' }).message).toBe('to [Filtered]');
   });
 
   it('scrubs breadcrumbs as they are recorded', () => {

@@ -18,13 +18,15 @@ const SECRET_KEYS = new Set([
   'secret',
   'apikey',
 ]);
-const SECRET_KEY_PARTS = ['token', 'password', 'passwd'];
+const SECRET_KEY_PARTS = ['token', 'password', 'passwd', 'email'];
 
 const SECRET_QUERY = /([?&;](?:[a-z_]*token|refreshtoken|session_id|sessionid|code|otp|password|[a-z_]*password)=)[^&#\s]*/gi;
 const BEARER = /(bearer\s+)[^\s"',;]+/gi;
 // Password-reset and e-mail verification links carry their code and the e-mail as path segments;
 // on the web build they reach the page address and its history breadcrumbs.
 const CODE_LINK_PATH = /(\/(?:change_password|register_verify_email))\/[^?#\s"']+/gi;
+// E-mail addresses anywhere in a text, the percent-encoded "@" of addresses and links included.
+const EMAIL_ADDRESS = /[a-z0-9._%+-]+(?:@|%40)[a-z0-9-]+(?:\.[a-z0-9-]+)*\.[a-z]{2,}/gi;
 
 function isSecretKey(key: string): boolean {
   const plain = key.toLowerCase().replace(/[_-]/g, '');
@@ -35,7 +37,8 @@ function scrubText(text: string): string {
   return text
     .replace(BEARER, `$1${FILTERED}`)
     .replace(SECRET_QUERY, `$1${FILTERED}`)
-    .replace(CODE_LINK_PATH, `$1/${FILTERED}`);
+    .replace(CODE_LINK_PATH, `$1/${FILTERED}`)
+    .replace(EMAIL_ADDRESS, FILTERED);
 }
 
 /** An address without its query and fragment, which may carry ids and codes. */

@@ -3,7 +3,8 @@ import { persistReducer, persistStore, type PersistConfig } from 'redux-persist'
 
 import { logger } from '../platform/logger';
 import { api } from '../services/api';
-import { persistStorage } from './persistence/keychainStorage';
+import { keychainStorage, persistStorage } from './persistence/keychainStorage';
+import { checkSavedState } from './persistence/savedState';
 import { sessionMiddleware } from './sessionMiddleware';
 import { appConfigReducer } from './slices/appConfig';
 import { themeReducer } from './slices/theme';
@@ -30,6 +31,7 @@ function deserialize(text: string): unknown {
   } catch {
     // The parser's message quotes the text, so it is not passed on.
     logger.error('The saved state could not be read back and was discarded');
+    keychainStorage.markLastReadUnusable();
     throw new Error('Unreadable saved state');
   }
 }
@@ -48,6 +50,8 @@ export function createAppStore(options: StoreOptions = {}) {
     storage: persistStorage,
     whitelist: ['theme', 'user', 'version', 'appConfig'],
     deserialize,
+    // Each restored slice is checked before it replaces its initial state.
+    migrate: (restored: unknown) => Promise.resolve(checkSavedState(restored)),
     timeout: options.persistTimeout ?? 5000,
   } as PersistConfig<PersistedState>;
 

@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../hooks';
+import { FixedColours } from '../theme/fixedColours';
+import { useTheme } from '../theme/useTheme';
 
 export interface PVProgressProps {
   /** The filled share, 0 to 100. */
@@ -9,9 +10,15 @@ export interface PVProgressProps {
   testID?: string;
 }
 
+/** The share as drawn: within 0 to 100, and 0 for a value that is no number. */
+function clamped(progress: number): number {
+  return Number.isNaN(progress) ? 0 : Math.min(100, Math.max(0, progress));
+}
+
 /** A progress bar; the track keeps its light grey in both themes. */
-export function PVProgress({ progress, testID }: PVProgressProps) {
+export function PVProgress({ progress: given, testID }: PVProgressProps) {
   const { Colors } = useTheme();
+  const progress = clamped(Number(given));
   const rightRadius = progress === 100 ? 8 : 0;
   return (
     <View
@@ -36,6 +43,6 @@ export function PVProgress({ progress, testID }: PVProgressProps) {
 }
 
 const styles = StyleSheet.create({
-  track: { width: '100%', backgroundColor: '#ededeb', height: 15, borderRadius: 8 },
+  track: { width: '100%', backgroundColor: FixedColours.progressTrack, height: 15, borderRadius: 8 },
   bar: { height: 15, borderTopLeftRadius: 8, borderBottomLeftRadius: 8 },
 });

@@ -46,6 +46,9 @@ describe('display components', () => {
     [100, '100%', 8],
     [99.9, '99.9%', 0],
     [0, '0%', 0],
+    [140, '100%', 8],
+    [-5, '0%', 0],
+    [Number.NaN, '0%', 0],
   ])('fills %p percent of the track as %p wide, right corner radius %p', (progress, width, radius) => {
     renderWithProviders(<PVProgress progress={progress} testID="progress" />);
     const track = screen.getByTestId('progress');

@@ -19,6 +19,8 @@ export { PVFlyerHeader } from './layouts/PVFlyerHeader';
 export { PVFlyerText } from './layouts/PVFlyerText';
 export { PVAccountHeader } from './layouts/PVAccountHeader';
 export { PVModalHeader } from './layouts/PVModalHeader';
+export { SafeAreaLayout } from './layouts/SafeAreaLayout';
+export { BottomActionLayout } from './layouts/BottomActionLayout';
 export { PVModal } from './modal/PVModal';
 export { PVToastMessage } from './modal/PVToastMessage';
 export { PVAccordianItem } from './modal/PVAccordianItem';

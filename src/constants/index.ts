@@ -1,3 +1,4 @@
+import { logger } from '../platform/logger';
 import type { FeedbackQuestion, ListingFilter, ThemeOption } from './types';
 
 export type {
@@ -95,6 +96,11 @@ export const THEME_OPTIONS: ThemeOption[] = [
   { label: 'Dark', id: 2, selected: false, theme: 'dark' },
   { label: 'Light', id: 3, selected: false, theme: 'light' },
 ];
+
+/** The theme dropdown's default handler: it only notes the list it was given. */
+export function onThemeSelection(options: ThemeOption[]): void {
+  logger.info(`Theme options: ${JSON.stringify(options)}`);
+}
 
 /** Kinds of account-menu rows. */
 export const ACCOUNT_ITEMS_TYPE = {

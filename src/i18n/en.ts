@@ -7,6 +7,7 @@ export const en = {
   welcome: 'Enjoy cheap tickets and discover amazing new shows by becoming a seat-filler.',
   welcomeTo: 'Welcome to',
   somethingWentWrong: 'Something went wrong, Please try again',
+  noConnection: 'No connection. Please check your internet connection and try again.',
 
   actions: {
     continue: 'Continue',
@@ -293,6 +294,10 @@ export const en = {
       "Now please enter the second 5-digit code we've sent to your mobile to verify your number.",
   },
 
+  cards: {
+    favourite: 'Favourite',
+  },
+
   category: {
     showInterest: 'What types of shows interest you?',
     showAlert: 'How many show alerts do you want to receive?',
@@ -362,5 +367,17 @@ export const en = {
     writeYourMessage: 'Please write your message.',
     otherwiseSend: 'Otherwise, you can send us a message',
     enterYourMessageHere: 'Enter your message here',
+  },
+
+  // What screen readers say for controls that show no words of their own.
+  accessibility: {
+    close: 'Close',
+    back: 'Back',
+    open: 'Open',
+    ok: 'OK',
+    loading: 'Loading',
+    showPassword: 'Show password',
+    hidePassword: 'Hide password',
+    switch: 'Turn on or off',
   },
 } as const;

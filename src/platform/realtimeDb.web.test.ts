@@ -1,12 +1,16 @@
 import { logger } from './logger';
-import type { RealtimeDatabase } from './realtimeDb.types';
+import type { RealtimeDatabase, RealtimeDatabaseSettings } from './realtimeDb.types';
 import { openRealtimeDatabase } from './realtimeDb.web';
+
+const settings = { databaseURL: 'https://db.example' } as RealtimeDatabaseSettings;
+const emulator = { host: '127.0.0.1', port: 9000 };
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A database SDK file that arrives when the test says so. */
 function sdkFile() {
   const detach = jest.fn();
+  const connected: unknown[] = [];
   const database: RealtimeDatabase = {
     watchValue: jest.fn((path: string, onValue: (value: unknown) => void) => {
       onValue(`value at ${path}`);
@@ -17,18 +21,24 @@ function sdkFile() {
   let fail!: (error: Error) => void;
   const load = jest.fn(
     () =>
-      new Promise<{ connectRealtimeDatabase: () => RealtimeDatabase }>((resolve, reject) => {
-        arrive = () => resolve({ connectRealtimeDatabase: () => database });
+      new Promise<{ connectRealtimeDatabase: (...args: never[]) => RealtimeDatabase }>((resolve, reject) => {
+        arrive = () =>
+          resolve({
+            connectRealtimeDatabase: (...args: unknown[]) => {
+              connected.push(args);
+              return database;
+            },
+          });
         fail = reject;
       }),
   );
-  return { load, database, detach, arrive: () => arrive(), fail: (error: Error) => fail(error) };
+  return { load, database, detach, connected, arrive: () => arrive(), fail: (error: Error) => fail(error) };
 }
 
 describe('the browser build’s realtime database', () => {
   it('fetches the SDK with the first watch, once, and then delivers values', async () => {
     const sdk = sdkFile();
-    const handle = openRealtimeDatabase(sdk.load);
+    const handle = openRealtimeDatabase(settings, emulator, sdk.load);
     expect(sdk.load).not.toHaveBeenCalled();
 
     const first = jest.fn();
@@ -40,13 +50,14 @@ describe('the browser build’s realtime database', () => {
     await flush();
 
     expect(sdk.load).toHaveBeenCalledTimes(1);
+    expect(sdk.connected).toEqual([[settings, emulator]]);
     expect(first).toHaveBeenCalledWith('value at /contact/a');
     expect(second).toHaveBeenCalledWith('value at /contact/b');
   });
 
   it('never attaches a watch that was detached before the SDK arrived', async () => {
     const sdk = sdkFile();
-    const handle = openRealtimeDatabase(sdk.load);
+    const handle = openRealtimeDatabase(settings, emulator, sdk.load);
     const onValue = jest.fn();
     const detach = handle.watchValue('/contact/a', onValue, jest.fn());
     detach();
@@ -64,7 +75,7 @@ describe('the browser build’s realtime database', () => {
   it('reports a failed fetch to the watch and to the log, and the next watch fetches again', async () => {
     const logged = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
     const sdk = sdkFile();
-    const handle = openRealtimeDatabase(sdk.load);
+    const handle = openRealtimeDatabase(settings, emulator, sdk.load);
     const onError = jest.fn();
     handle.watchValue('/contact/a', jest.fn(), onError);
     sdk.fail(new Error('offline'));

@@ -1,9 +1,11 @@
 import { logger } from './logger';
-import type { RealtimeDatabase } from './realtimeDb.types';
+import type { EmulatorAddress, RealtimeDatabase, RealtimeDatabaseSettings } from './realtimeDb.types';
 
-export type { RealtimeDatabase, ValueListener, ErrorListener } from './realtimeDb.types';
+export type { EmulatorAddress, RealtimeDatabase, RealtimeDatabaseSettings, ValueListener, ErrorListener } from './realtimeDb.types';
 
-type Connect = () => RealtimeDatabase;
+type DatabaseClient = {
+  connectRealtimeDatabase(settings: RealtimeDatabaseSettings, emulator: EmulatorAddress | null): RealtimeDatabase;
+};
 
 /**
  * The browser build loads the database SDK in a file of its own when the
@@ -11,12 +13,14 @@ type Connect = () => RealtimeDatabase;
  * Until then the handle only remembers what to watch.
  */
 export function openRealtimeDatabase(
-  load: () => Promise<{ connectRealtimeDatabase: Connect }> = () => import('./realtimeDbClient.web'),
+  settings: RealtimeDatabaseSettings,
+  emulator: EmulatorAddress | null,
+  load: () => Promise<DatabaseClient> = () => import('./realtimeDbClient.web'),
 ): RealtimeDatabase {
   let connected: Promise<RealtimeDatabase> | undefined;
   const connect = () => {
     if (!connected) {
-      connected = load().then((client) => client.connectRealtimeDatabase());
+      connected = load().then((client) => client.connectRealtimeDatabase(settings, emulator));
       connected.catch((error: unknown) => {
         logger.error('The realtime database could not be opened', error);
         // The next watch tries again.

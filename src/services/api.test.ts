@@ -1,5 +1,7 @@
 import { startStandIn, type StandIn } from '../../server/app';
+import { queueReply } from '../../server/routes/journey';
 import type { RenewalMode } from '../../server/state';
+import { captureLogLines, type LogCapture } from '../test-utils/logLines';
 import { loadServices, unreachableApiUrl } from '../test-utils/services';
 import type { ApiEnvelope } from './types';
 
@@ -35,6 +37,7 @@ function appHeaders(headers: Record<string, unknown>) {
 let standIn: StandIn;
 let services: Services;
 let consoleSpies: jest.SpyInstance[];
+let logs: LogCapture;
 
 beforeAll(async () => {
   standIn = await startStandIn();
@@ -52,6 +55,7 @@ beforeEach(() => {
   consoleSpies = (['log', 'error', 'warn'] as const).map((level) =>
     jest.spyOn(console, level).mockImplementation(() => undefined),
   );
+  logs = captureLogLines();
 });
 
 afterEach(() => {
@@ -256,17 +260,52 @@ describe('a renewal that fails', () => {
 });
 
 describe('failures without a usable reply', () => {
-  it('reports a reply that is not JSON with a text and no HTTP status', async () => {
-    const result = await services.store.dispatch(
-      services.testApi.endpoints.notJson.initiate(undefined, { subscribe: false }),
-    );
-    expect(result.error).toMatchObject({ status: 'PARSING_ERROR', originalStatus: 200, error: expect.any(String) });
+  const unreadable = 'Something went wrong, Please try again';
+
+  it.each<[string, unknown, string]>([
+    ['a body that is not JSON', '<html><body>Maintenance</body></html>', 'PARSING_ERROR'],
+    ['an empty body', '', 'CUSTOM_ERROR'],
+    ['a body that is not an object', 42, 'CUSTOM_ERROR'],
+    ['a list', [{ status: '1' }], 'CUSTOM_ERROR'],
+    ['a status that is an object', { status: { code: '1' }, message: 'OK' }, 'CUSTOM_ERROR'],
+    ['a status that is a list', { status: ['1'], message: 'OK' }, 'CUSTOM_ERROR'],
+  ])('fails a success reply with %s, without an HTTP status and in words a member can read', async (_case, body, status) => {
+    signIn();
+    queueReply(standIn.state, '/test/whoami', body);
+    const result = await whoami();
+    expect(result.data).toBeUndefined();
+    expect(result.error).toMatchObject({ status, error: unreadable });
   });
 
-  it('reports no connection with a text and no HTTP status', async () => {
+  it.each([
+    ['the number 1', { status: 1, data: { id: 1 } }],
+    ['no status', { message: 'OK', data: { id: 1 } }],
+  ])('hands on an envelope whose status is %s, for the screen to judge', async (_case, body) => {
+    signIn();
+    queueReply(standIn.state, '/test/whoami', body);
+    expect((await whoami()).data).toEqual(body);
+  });
+
+  it('reads an endpoint with a plain body by its own shape', async () => {
+    const plain = services.api.injectEndpoints({
+      endpoints: (build) => ({
+        plainList: build.query<unknown, void>({
+          query: () => '/test/whoami',
+          extraOptions: { reply: (body: unknown) => Array.isArray((body as { placeholder?: unknown })?.placeholder) },
+        }),
+      }),
+    });
+    const ask = () => services.store.dispatch(plain.endpoints.plainList.initiate(undefined, { forceRefetch: true, subscribe: false }));
+    queueReply(standIn.state, '/test/whoami', { placeholder: [] });
+    expect((await ask()).data).toEqual({ placeholder: [] });
+    queueReply(standIn.state, '/test/whoami', { status: '1', data: [] });
+    expect((await ask()).error).toMatchObject({ status: 'CUSTOM_ERROR', error: unreadable });
+  });
+
+  it('reports no connection with a sentence, not the transport\'s words', async () => {
     const offline = loadTestServices(await unreachableApiUrl());
     const result = await whoami(undefined, offline);
-    expect(result.error).toMatchObject({ status: 'FETCH_ERROR', error: expect.stringMatching(/ECONNREFUSED/) });
+    expect(result.error).toEqual({ status: 'FETCH_ERROR', error: 'No connection. Please check your internet connection and try again.' });
     offline.store.dispatch(offline.api.util.resetApiState());
   });
 });
@@ -294,7 +333,7 @@ it('keeps tokens and bodies out of the log on every renewal path', async () => {
     if (token) secrets.push(token);
     if (refreshToken) secrets.push(refreshToken);
   }
-  const logged = consoleSpies.flatMap((spy) => spy.mock.calls.flat().map(String)).join('\n');
+  const logged = [logs.text(), ...consoleSpies.flatMap((spy) => spy.mock.calls.flat().map(String))].join('\n');
   expect(logged).not.toBe('');
   for (const secret of [...secrets, 'Seatfiller1!', 'RefreshToken', 'Bearer']) {
     expect(logged).not.toContain(secret);

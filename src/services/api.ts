@@ -5,25 +5,33 @@ import { create, isAxiosError } from 'axios';
 
 import { changeToken } from '../app/slices/user';
 import type { AuthState } from '../app/types';
-import { platformName } from '../platform/device';
+import { translate } from '../i18n';
 import { logger } from '../platform/logger';
-import {
-  Config,
-  joinUrl,
-  pathUnderBase,
-  readRenewal,
-  RENEWAL_PATH,
-  renewalBody,
-  versionCode,
-  versionName,
-} from './config';
-import type { RequestHeaders } from './types';
+import { Config, joinUrl, pathUnderBase, readRenewal, RENEWAL_PATH, renewalBody, requestHeaders } from './config';
+import { isEnvelope, type ReplyShape } from './reply';
 
-/** What an endpoint asks for: a path, or a path with its method and JSON body. */
-export type RequestArgs = string | { url: string; method?: string; body?: unknown };
+/**
+ * What an endpoint asks for: a path, or a path with its method, JSON body and
+ * query values (`params`, encoded by the HTTP client).
+ */
+export type RequestArgs =
+  | string
+  | { url: string; method?: string; body?: unknown; params?: Record<string, string | number | boolean> };
 
 /** The same shapes as RTK Query's own fetch errors, so screens read them alike. */
 export type RequestError = FetchBaseQueryError;
+
+/**
+ * An endpoint's `extraOptions`. A success body must be a usable envelope,
+ * unless the endpoint gives the shape of its own plain body (the version
+ * check, the search replies).
+ */
+export interface RequestOptions {
+  reply?: ReplyShape;
+}
+
+/** Renewal replies are read by `readRenewal`, whatever their shape. */
+const anyBody: ReplyShape = () => true;
 
 type QueryResult = { data: unknown; error?: undefined } | { error: RequestError; data?: undefined };
 
@@ -44,30 +52,28 @@ function currentUser(queryApi: Pick<BaseQueryApi, 'getState'>): Pick<AuthState, 
   return { token: user?.token || null, refreshToken: user?.refreshToken || null };
 }
 
-/** The request cache's headers, from the session held at the moment of sending. */
-export function cacheHeaders(token: string | null): RequestHeaders {
-  return {
-    ...(token ? { token } : {}),
-    vendor: Config.VENDOR_ID,
-    ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    client: 'app',
-    platform: platformName,
-    'version-name': versionName,
-    'version-code': versionCode,
-  };
-}
+// Screens show these texts in their message panel, so they are written for the member.
+const noConnectionText = () => translate('noConnection');
+const unreadableReplyText = () => translate('somethingWentWrong');
 
+/** A failure without any reply: the transport's own words stay out of it. */
 function transportError(error: unknown): RequestError {
-  const message = error instanceof Error ? error.message : 'The request could not be sent';
   const code = isAxiosError(error) ? error.code : undefined;
-  if (code === 'ECONNABORTED' || code === 'ETIMEDOUT') return { status: 'TIMEOUT_ERROR', error: message };
-  return { status: 'FETCH_ERROR', error: message };
+  if (code === 'ECONNABORTED' || code === 'ETIMEDOUT') return { status: 'TIMEOUT_ERROR', error: noConnectionText() };
+  return { status: 'FETCH_ERROR', error: noConnectionText() };
 }
 
-/** Sends one request with headers built now. Never throws. */
-async function send(args: RequestArgs, queryApi: Pick<BaseQueryApi, 'getState'>, signal?: AbortSignal) {
-  const { url, method = 'GET', body } = typeof args === 'string' ? { url: args } : args;
-  const headers: Record<string, string> = { ...cacheHeaders(currentUser(queryApi).token) };
+/** Sends one request with headers built now, and reads a success body by its shape. Never throws. */
+async function send(
+  args: RequestArgs,
+  queryApi: Pick<BaseQueryApi, 'getState'>,
+  signal?: AbortSignal,
+  usable: ReplyShape = isEnvelope,
+) {
+  const { url, method = 'GET', body, params } = typeof args === 'string' ? { url: args } : args;
+  const headers: Record<string, string> = {
+    ...requestHeaders(currentUser(queryApi).token, { clientAndPlatform: true }),
+  };
   if (body !== undefined) headers['Content-Type'] = 'application/json';
   let response;
   try {
@@ -76,6 +82,7 @@ async function send(args: RequestArgs, queryApi: Pick<BaseQueryApi, 'getState'>,
       method,
       headers,
       data: body === undefined ? undefined : JSON.stringify(body),
+      params,
       signal,
     });
   } catch (error) {
@@ -92,12 +99,16 @@ async function send(args: RequestArgs, queryApi: Pick<BaseQueryApi, 'getState'>,
           status: 'PARSING_ERROR',
           originalStatus: response.status,
           data: text,
-          error: 'The reply from the server could not be read',
+          error: unreadableReplyText(),
         },
       } satisfies QueryResult;
     }
   }
-  if (response.status >= 200 && response.status < 300) return { data: parsed } satisfies QueryResult;
+  if (response.status >= 200 && response.status < 300) {
+    if (usable(parsed)) return { data: parsed } satisfies QueryResult;
+    // An empty body, or one of the wrong shape, is no success: it fails without an HTTP status.
+    return { error: { status: 'CUSTOM_ERROR', data: parsed, error: unreadableReplyText() } } satisfies QueryResult;
+  }
   return { error: { status: response.status, data: parsed } } satisfies QueryResult;
 }
 
@@ -123,6 +134,7 @@ async function renewAndRetry(
   args: RequestArgs,
   queryApi: BaseQueryApi,
   refused: QueryResult,
+  usable: ReplyShape,
 ): Promise<QueryResult> {
   const release = await tokenRefreshLock.acquire();
   try {
@@ -130,6 +142,8 @@ async function renewAndRetry(
     const renewal = await send(
       { url: RENEWAL_PATH, method: 'POST', body: renewalBody(token, refreshToken) },
       queryApi,
+      undefined,
+      anyBody,
     );
     if (renewal.error) {
       const status = failedStatus(renewal);
@@ -152,7 +166,7 @@ async function renewAndRetry(
       return unusableRenewal();
     }
     queryApi.dispatch(changeToken({ token: renewed.token, refreshToken: renewed.refreshToken }));
-    return await send(args, queryApi, queryApi.signal);
+    return await send(args, queryApi, queryApi.signal, usable);
   } finally {
     release();
   }
@@ -163,13 +177,15 @@ async function renewAndRetry(
  * session held at that moment, and on a 401 renews once (one renewal at a
  * time) and retries once. Failures come back as results, never as throws.
  */
-export const baseQueryWithInterceptor: BaseQueryFn<RequestArgs, unknown, RequestError> = async (
+export const baseQueryWithInterceptor: BaseQueryFn<RequestArgs, unknown, RequestError, RequestOptions> = async (
   args,
   queryApi,
+  extraOptions,
 ) => {
+  const usable = extraOptions?.reply ?? isEnvelope;
   await tokenRefreshLock.waitForUnlock();
   const sentWith = currentUser(queryApi).token;
-  const result = await send(args, queryApi, queryApi.signal);
+  const result = await send(args, queryApi, queryApi.signal, usable);
   if (!isUnauthorized(result)) return result;
 
   const url = typeof args === 'string' ? args : args.url;
@@ -180,14 +196,14 @@ export const baseQueryWithInterceptor: BaseQueryFn<RequestArgs, unknown, Request
     const { token } = currentUser(queryApi);
     // Signed out meanwhile, or the renewal changed nothing: the 401 stands.
     if (!token || token === sentWith) return result;
-    return send(args, queryApi, queryApi.signal);
+    return send(args, queryApi, queryApi.signal, usable);
   }
 
   const { token, refreshToken } = currentUser(queryApi);
   if (!token && !refreshToken) return result;
   // Another request's renewal ended after this one left: use its token.
-  if (token !== sentWith) return send(args, queryApi, queryApi.signal);
-  return renewAndRetry(args, queryApi, result);
+  if (token !== sentWith) return send(args, queryApi, queryApi.signal, usable);
+  return renewAndRetry(args, queryApi, result, usable);
 };
 
 /** The cache tags that feature endpoints provide and invalidate. */

@@ -1,5 +1,7 @@
 import { startStandIn, type StandIn } from '../../server/app';
+import { queueReply } from '../../server/routes/journey';
 import type { RenewalMode } from '../../server/state';
+import { captureLogLines, type LogCapture } from '../test-utils/logLines';
 import { loadServices, unreachableApiUrl } from '../test-utils/services';
 
 type Services = ReturnType<typeof loadServices>;
@@ -13,6 +15,7 @@ function appHeaderNames(headers: Record<string, unknown>) {
 let standIn: StandIn;
 let services: Services;
 let consoleSpies: jest.SpyInstance[];
+let logs: LogCapture;
 
 beforeAll(async () => {
   standIn = await startStandIn();
@@ -29,6 +32,7 @@ beforeEach(() => {
   consoleSpies = (['log', 'error', 'warn'] as const).map((level) =>
     jest.spyOn(console, level).mockImplementation(() => undefined),
   );
+  logs = captureLogLines();
 });
 
 afterEach(() => {
@@ -141,6 +145,27 @@ describe('session renewal', () => {
     );
   });
 
+  it('shares one renewal among a burst of refused requests, late 401s included, and keeps the member signed in', async () => {
+    signIn();
+    standIn.state.expireAccessTokens();
+
+    // Every fourth request is answered late, after the renewal has ended.
+    const replies = await Promise.all(
+      Array.from({ length: 200 }, (_, n) => getWhoami(`/test/whoami?n=${n}&delay=${n % 4 === 0 ? 150 : 0}`)),
+    );
+
+    expect(replies.map((reply) => reply.status)).toEqual(Array(200).fill(200));
+    expect(standIn.state.renewalCount).toBe(1);
+    expect(whoamiRequests()).toHaveLength(400);
+    const renewed = [...standIn.state.accessTokens.values()].at(-1)!;
+    expect(user()).toMatchObject({ token: renewed.accessToken, refreshToken: renewed.refreshToken, userInfo });
+    // The next refusal renews with the refresh token the shared renewal brought.
+    standIn.state.expireAccessTokens();
+    await expect(getWhoami()).resolves.toMatchObject({ status: 200 });
+    expect(standIn.state.requestsTo('/refreshToken')[1]!.body).toEqual({ RefreshToken: renewed.refreshToken });
+    expect(user().token).not.toBeNull();
+  });
+
   it('passes a 401 to the renewal endpoint itself on, without renewing', async () => {
     const session = signIn();
     await expect(send({ url: '/refreshToken', method: 'POST', data: { RefreshToken: 'unknown' } })).rejects.toMatchObject({
@@ -213,6 +238,36 @@ describe('request thunks', () => {
     expect(onFailure).toHaveBeenCalledWith(expect.any(String));
   });
 
+  it.each<[string, unknown]>([
+    ['an empty body', ''],
+    ['a body that is not an object', 42],
+    ['a status that is an object', { status: { code: '1' }, message: 'OK' }],
+    ['a status that is a list', { status: ['1'] }],
+  ])('hands on-failure a text, not on-success a reply, for %s', async (_case, body) => {
+    signIn();
+    queueReply(standIn.state, '/test/whoami', body);
+    const onSuccess = jest.fn();
+    const onFailure = jest.fn();
+    await run(fetchWhoami()(onSuccess, onFailure, { n: 1 }));
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFailure).toHaveBeenCalledWith('The reply from the server could not be read');
+  });
+
+  it('reads a thunk with a plain body by its own shape', async () => {
+    const search = services.layer.createRequestThunk('/test/whoami', 'GET', {
+      reply: (body) => Array.isArray((body as { placeholder?: unknown })?.placeholder),
+    });
+    const onSuccess = jest.fn();
+    const onFailure = jest.fn();
+    queueReply(standIn.state, '/test/whoami', { placeholder: [] });
+    queueReply(standIn.state, '/test/whoami', { status: '1' });
+    await run(search(onSuccess, onFailure));
+    await run(search(onSuccess, onFailure));
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(onSuccess).toHaveBeenCalledWith(expect.objectContaining({ data: { placeholder: [] } }));
+    expect(onFailure).toHaveBeenCalledWith('The reply from the server could not be read');
+  });
+
   it("hands on-failure the client's message when no connection can be made", async () => {
     const offline = loadServices(await unreachableApiUrl());
     const onFailure = jest.fn();
@@ -233,7 +288,7 @@ it('keeps tokens and bodies out of the log on every renewal path', async () => {
     if (token) secrets.push(token);
     if (refreshToken) secrets.push(refreshToken);
   }
-  const logged = consoleSpies.flatMap((spy) => spy.mock.calls.flat().map(String)).join('\n');
+  const logged = [logs.text(), ...consoleSpies.flatMap((spy) => spy.mock.calls.flat().map(String))].join('\n');
   expect(logged).not.toBe('');
   for (const secret of [...secrets, 'Seatfiller1!', 'RefreshToken', 'Bearer']) {
     expect(logged).not.toContain(secret);

@@ -4,17 +4,9 @@ import { create, isAxiosError, type AxiosResponse, type InternalAxiosRequestConf
 import { changeToken } from '../app/slices/user';
 import type { AuthState } from '../app/types';
 import { logger } from '../platform/logger';
-import {
-  Config,
-  joinUrl,
-  pathUnderBase,
-  readRenewal,
-  RENEWAL_PATH,
-  renewalBody,
-  versionCode,
-  versionName,
-} from './config';
-import type { ApiEnvelope, RequestHeaders } from './types';
+import { Config, joinUrl, pathUnderBase, readRenewal, RENEWAL_PATH, renewalBody, requestHeaders } from './config';
+import { isEnvelope, type ReplyShape } from './reply';
+import type { ApiEnvelope } from './types';
 
 /** One request of the thunk layer; `url` is a path under the base address, query included. */
 export interface RequestDescription {
@@ -24,6 +16,8 @@ export interface RequestDescription {
   data?: unknown;
   /** Override the layer's headers of the same name. */
   headers?: Record<string, string>;
+  /** The shape of a usable success body: an envelope unless given. */
+  reply?: ReplyShape;
 }
 
 /** The HTTP reply handed to callers. */
@@ -52,6 +46,9 @@ let dispatchCopy: LayerDispatch | null = null;
 
 const SUCCESS = (status: number | undefined) => status !== undefined && status >= 200 && status < 300;
 
+/** The failure text of a success reply that is not JSON, or not of its endpoint's shape. */
+export const UNREADABLE_REPLY = 'The reply from the server could not be read';
+
 /** JSON bodies are parsed; a success reply that is not JSON fails as unreadable. */
 function parseReply(data: unknown, _headers: unknown, status?: number): unknown {
   if (typeof data !== 'string') return data;
@@ -59,7 +56,7 @@ function parseReply(data: unknown, _headers: unknown, status?: number): unknown 
   try {
     return JSON.parse(data);
   } catch {
-    if (SUCCESS(status)) throw new Error('The reply from the server could not be read');
+    if (SUCCESS(status)) throw new Error(UNREADABLE_REPLY);
     return data;
   }
 }
@@ -70,17 +67,6 @@ export const httpClient = create({
   transformResponse: [parseReply],
 });
 
-/** The thunk layer's headers, in this order; the token pair only while a token is held. */
-export function layerHeaders(token: string | null): RequestHeaders {
-  return {
-    ...(token ? { token } : {}),
-    vendor: Config.VENDOR_ID,
-    ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    'version-name': versionName,
-    'version-code': versionCode,
-  };
-}
-
 function statusOf(failure: unknown): number | undefined {
   return isAxiosError(failure) ? failure.response?.status : undefined;
 }
@@ -90,11 +76,57 @@ function signOut(): void {
   dispatchCopy?.(changeToken({ token: null, refreshToken: null, registration_step: null }));
 }
 
+/** The new tokens of a renewal, or null when it failed (a 401 to it has signed the member out). */
+type RenewalOutcome = { token: string; refreshToken?: string } | null;
+
 /**
- * On a 401, renews the session once (no lock: each refused request renews by
- * itself) and sends the request again with the new token. When the renewal or
- * the retry fails, that failure goes on to the caller: the first 401 for a
- * failed renewal, the retry's own failure otherwise. A 401 to either signs out.
+ * The renewal running now, if any. Concurrent 401s share it: with rotating
+ * refresh tokens a second renewal with the same refresh token is refused and
+ * signs the member out.
+ */
+let runningRenewal: Promise<RenewalOutcome> | null = null;
+
+async function renew(): Promise<RenewalOutcome> {
+  let renewed: ReturnType<typeof readRenewal>;
+  try {
+    const renewal = await httpClient.post(
+      joinUrl(Config.API_URL, RENEWAL_PATH),
+      renewalBody(tokenCopy, refreshTokenCopy),
+      { headers: { ...requestHeaders(tokenCopy) } },
+    );
+    renewed = readRenewal(renewal.data);
+  } catch (renewalFailure) {
+    if (statusOf(renewalFailure) === 401) signOut();
+    else logger.error(`Session renewal failed (${statusOf(renewalFailure) ?? 'no reply'})`);
+    return null;
+  }
+  if (!renewed) {
+    logger.error('Session renewal reply carried no new token');
+    return null;
+  }
+  dispatchCopy?.(changeToken({ token: renewed.token, refreshToken: renewed.refreshToken }));
+  // Later renewals start from the new pair: the refresh token just used no longer works.
+  tokenCopy = renewed.token;
+  if (renewed.refreshToken) refreshTokenCopy = renewed.refreshToken;
+  return renewed;
+}
+
+/** One renewal for every 401 that arrives while it runs. */
+function sharedRenewal(): Promise<RenewalOutcome> {
+  runningRenewal ??= renew().finally(() => {
+    runningRenewal = null;
+  });
+  return runningRenewal;
+}
+
+/**
+ * On a 401, renews the session once and sends the request again with the new
+ * token. 401s that arrive while a renewal runs wait for it and share its
+ * outcome; one whose request went out with a token that a finished renewal
+ * has since replaced is sent again with the new token, without renewing.
+ * When the renewal or the retry fails, that failure goes on to the caller:
+ * the first 401 for a failed renewal, the retry's own failure otherwise. A 401
+ * to either signs out.
  */
 async function renewOnUnauthorized(failure: unknown): Promise<AxiosResponse> {
   if (!isAxiosError(failure) || failure.response?.status !== 401 || !failure.config) throw failure;
@@ -103,29 +135,20 @@ async function renewOnUnauthorized(failure: unknown): Promise<AxiosResponse> {
   config.retried = true;
   if (!tokenCopy && !refreshTokenCopy) throw failure;
 
-  let renewed: ReturnType<typeof readRenewal>;
-  try {
-    const renewal = await httpClient.post(
-      joinUrl(Config.API_URL, RENEWAL_PATH),
-      renewalBody(tokenCopy, refreshTokenCopy),
-      { headers: { ...layerHeaders(tokenCopy) } },
-    );
-    renewed = readRenewal(renewal.data);
-  } catch (renewalFailure) {
-    if (statusOf(renewalFailure) === 401) signOut();
-    else logger.error(`Session renewal failed (${statusOf(renewalFailure) ?? 'no reply'})`);
-    throw failure;
-  }
-  if (!renewed) {
-    logger.error('Session renewal reply carried no new token');
-    throw failure;
+  const sentWith = config.headers.get('token');
+  let token: string;
+  if (!runningRenewal && tokenCopy && sentWith !== tokenCopy) {
+    token = tokenCopy;
+  } else {
+    const renewed = await sharedRenewal();
+    if (!renewed) throw failure;
+    token = renewed.token;
   }
 
-  dispatchCopy?.(changeToken({ token: renewed.token, refreshToken: renewed.refreshToken }));
   // Both token headers carry the new token: a server that reads "Authorization"
   // would refuse a retry that still carried the refused one.
-  config.headers.set('token', renewed.token);
-  config.headers.set('Authorization', `Bearer ${renewed.token}`);
+  config.headers.set('token', token);
+  config.headers.set('Authorization', `Bearer ${token}`);
   try {
     return await httpClient.request(config);
   } catch (retryFailure) {
@@ -161,17 +184,20 @@ export function apiRequest<T = ApiEnvelope>(request: RequestDescription): LayerT
     tokenCopy = user?.token || null;
     refreshTokenCopy = user?.refreshToken || null;
     dispatchCopy = dispatch;
+    let response: AxiosResponse;
     try {
-      const response = await httpClient.request({
+      response = await httpClient.request({
         url: joinUrl(Config.API_URL, request.url),
         method: request.method,
         data: request.data,
-        headers: { ...layerHeaders(tokenCopy), ...request.headers },
+        headers: { ...requestHeaders(tokenCopy), ...request.headers },
       });
-      return toReply<T>(response);
     } catch (failure) {
       throw toFailure(failure);
     }
+    // An empty body, or one of the wrong shape, fails like a reply that could not be read.
+    if (!(request.reply ?? isEnvelope)(response.data)) throw UNREADABLE_REPLY;
+    return toReply<T>(response);
   };
 }
 
@@ -193,6 +219,11 @@ function report(onFailure: OnFailure | undefined, failure: RequestFailure): void
   }
 }
 
+export interface ThunkOptions {
+  /** The shape of the endpoint's plain success body, when it has no envelope. */
+  reply?: ReplyShape;
+}
+
 /**
  * Builds a request thunk for one endpoint. A GET puts its arguments into the
  * path (give `path` as a function of the body) and sends no body.
@@ -200,13 +231,16 @@ function report(onFailure: OnFailure | undefined, failure: RequestFailure): void
 export function createRequestThunk<Body = void, T = ApiEnvelope>(
   path: string | ((body: Body) => string),
   method: Method,
+  options: ThunkOptions = {},
 ): RequestThunk<Body, T> {
   return (onSuccess, onFailure, body) => async (dispatch) => {
     const url = typeof path === 'function' ? path(body as Body) : path;
     const isGet = method.toUpperCase() === 'GET';
     let reply: ApiReply<T>;
     try {
-      reply = await dispatch(apiRequest<T>({ url, method, ...(isGet ? {} : { data: body }) }));
+      reply = await dispatch(
+        apiRequest<T>({ url, method, ...(isGet ? {} : { data: body }), ...(options.reply ? { reply: options.reply } : {}) }),
+      );
     } catch (failure) {
       report(onFailure, failure as RequestFailure);
       return;

@@ -1,5 +1,5 @@
 import { joinUrl, pathUnderBase, readRenewal } from './config';
-import { acceptedAddress } from './settings';
+import { loopbackHostAndPort, settingAddress } from './address';
 
 const FALLBACK = 'https://api.pavlena.app/frontend';
 
@@ -16,7 +16,7 @@ describe('base address setting', () => {
     ['', FALLBACK],
     [undefined, FALLBACK],
   ])('takes %p as %p', (candidate, expected) => {
-    expect(acceptedAddress(candidate, FALLBACK)).toBe(expected);
+    expect(settingAddress(candidate, FALLBACK)).toBe(expected);
   });
 });
 
@@ -47,5 +47,20 @@ describe('readRenewal', () => {
     [null, null],
   ])('reads %p as %p', (body, expected) => {
     expect(readRenewal(body)).toEqual(expected);
+  });
+});
+
+describe('local database stand-in setting', () => {
+  it.each([
+    ['127.0.0.1:9000', { host: '127.0.0.1', port: 9000 }],
+    ['localhost:4100', { host: 'localhost', port: 4100 }],
+    ['[::1]:9000', { host: '::1', port: 9000 }],
+    ['db.example.com:9000', null],
+    ['127.0.0.1', null],
+    ['127.0.0.1:9000/x', null],
+    ['user@127.0.0.1:9000', null],
+    ['127.0.0.1.example.com:9000', null],
+  ])('takes %p as %p', (setting, expected) => {
+    expect(loopbackHostAndPort(setting)).toEqual(expected);
   });
 });

@@ -1,5 +1,6 @@
+import { platformName } from '../platform/device';
 import { Settings } from './settings';
-import type { TokenRefresh, TokenRefreshData } from './types';
+import type { RequestHeaders, TokenRefresh, TokenRefreshData } from './types';
 
 /** The build's version name and code, sent as headers by both request layers. */
 export const versionName = '1.1.29';
@@ -46,4 +47,25 @@ export const RENEWAL_PATH = '/refreshToken';
 /** The renewal body: the refresh token, or the access token when none is held. */
 export function renewalBody(token: string | null, refreshToken: string | null): TokenRefresh {
   return { RefreshToken: refreshToken || token || '' };
+}
+
+export interface HeaderOptions {
+  /** The request cache also names the client ("app") and the platform. */
+  clientAndPlatform?: boolean;
+}
+
+/**
+ * The member API headers of both request layers, in their wire order, built
+ * from the token held at the moment of sending; the token pair only while a
+ * token is held.
+ */
+export function requestHeaders(token: string | null, options: HeaderOptions = {}): RequestHeaders {
+  return {
+    ...(token ? { token } : {}),
+    vendor: Config.VENDOR_ID,
+    ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    ...(options.clientAndPlatform ? { client: 'app' as const, platform: platformName } : {}),
+    'version-name': versionName,
+    'version-code': versionCode,
+  };
 }

@@ -2,22 +2,7 @@
 // tests override them at build time through EXPO_PUBLIC_* variables, which
 // Expo inlines into the bundle (so each must be read by its literal name).
 
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
-/**
- * Accepts an https address, or a plain-http one on this machine's loopback
- * (the local stand-in of the member API). Anything else falls back.
- */
-export function acceptedAddress(candidate: string | undefined, fallback: string): string {
-  if (!candidate) return fallback;
-  const trimmed = candidate.trim().replace(/\/+$/, '');
-  const match = /^(https?):\/\/([^/:?#]+|\[[^\]]+\])(:\d+)?(\/[^?#]*)?$/i.exec(trimmed);
-  if (!match) return fallback;
-  const scheme = match[1].toLowerCase();
-  const host = match[2].toLowerCase();
-  if (scheme === 'https') return trimmed;
-  return LOOPBACK_HOSTS.has(host) ? trimmed : fallback;
-}
+import { settingAddress } from './address';
 
 function list(value: string | undefined, fallback: string[]): string[] {
   if (!value) return fallback;
@@ -28,9 +13,9 @@ function list(value: string | undefined, fallback: string[]): string[] {
 }
 
 export const Settings = {
-  apiUrl: acceptedAddress(process.env.EXPO_PUBLIC_API_URL, 'https://api.pavlena.app/frontend'),
-  webHost: acceptedAddress(process.env.EXPO_PUBLIC_WEB_HOST, 'https://www.pavlena.app'),
-  contentHost: acceptedAddress(process.env.EXPO_PUBLIC_CONTENT_HOST, 'https://content.pavlena.app'),
+  apiUrl: settingAddress(process.env.EXPO_PUBLIC_API_URL, 'https://api.pavlena.app/frontend'),
+  webHost: settingAddress(process.env.EXPO_PUBLIC_WEB_HOST, 'https://www.pavlena.app'),
+  contentHost: settingAddress(process.env.EXPO_PUBLIC_CONTENT_HOST, 'https://content.pavlena.app'),
   vendorId: process.env.EXPO_PUBLIC_VENDOR_ID || '3f6c2a1e-8b4d-4c7a-9e2f-5d1b7a9c0e64',
   /** Empty: crash reporting sends nothing. */
   sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN || '',
@@ -46,7 +31,7 @@ export const Settings = {
   firebase: {
     apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY || 'AIzaSyD4pV7mLx2Qk9Rt5Wn8Hc3Bz6Fj1Ge0YaK',
     authDomain: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN || 'pavlena-member.firebaseapp.com',
-    databaseURL: acceptedAddress(
+    databaseURL: settingAddress(
       process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL,
       'https://pavlena-member-default-rtdb.europe-west1.firebasedatabase.app',
     ),

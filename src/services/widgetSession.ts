@@ -7,6 +7,7 @@ import { isIOS } from '../platform/device';
 import { inAppBrowser } from '../platform/inAppBrowser';
 import { logger } from '../platform/logger';
 import { createRequestThunk } from './apiRequest';
+import { envelopeOf, isDone } from './reply';
 import type { ApiEnvelope } from './types';
 
 // ---------------------------------------------------------------------------
@@ -126,9 +127,9 @@ export const startSession = createRequestThunk<WidgetSession, ApiEnvelope<Widget
 
 /** The session id of a successful start, or undefined. */
 export function sessionIdOf(reply: { data?: ApiEnvelope<WidgetSessionData | null> | null } | undefined): string | undefined {
-  const envelope = reply?.data;
-  if (!envelope || envelope.status !== '1') return undefined;
-  const id = envelope.data?.session_id;
+  if (!isDone(reply?.data)) return undefined;
+  const data = envelopeOf<WidgetSessionData | null>(reply?.data)?.data;
+  const id = typeof data === 'object' && data !== null ? data.session_id : undefined;
   return typeof id === 'string' && id !== '' ? id : undefined;
 }
 

@@ -6,6 +6,7 @@ import { Alert } from 'react-native';
 import type { StandIn } from '../../../server/app';
 import { membershipState } from '../../../server/routes/membership';
 import { api } from '../../services/api';
+import { captureLogLines, type LogCapture } from '../../test-utils/logLines';
 import { renderWithProviders, type PreloadedState } from '../../test-utils/render';
 import { startTestStandIn } from '../../test-utils/standIn';
 import { navigationRef } from '../navigation';
@@ -31,6 +32,7 @@ let store: AppStore;
 let alert: jest.SpyInstance;
 let log: jest.SpyInstance;
 let logError: jest.SpyInstance;
+let logs: LogCapture;
 
 beforeAll(async () => {
   standIn = await startTestStandIn();
@@ -45,6 +47,7 @@ beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   logError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  logs = captureLogLines();
 });
 
 afterEach(() => {
@@ -64,6 +67,20 @@ async function open(url: string) {
 function focused() {
   const route = navigationRef.getCurrentRoute();
   return { name: route?.name, params: route?.params };
+}
+
+type StateNode = { index?: number; routes: { name: string; state?: StateNode }[] };
+
+/** The focused route of each navigator from the root down, with the names of the routes its child stack holds. */
+function focusedChain() {
+  const chain: { name: string; routes: string[] }[] = [];
+  let state = navigationRef.getRootState() as StateNode | undefined;
+  while (state) {
+    const route = state.routes[state.index ?? 0]!;
+    chain.push({ name: route.name, routes: route.state?.routes.map((child) => child.name) ?? [] });
+    state = route.state;
+  }
+  return chain;
 }
 
 /** A live reset code for the address, as the e-mail link would carry it. */
@@ -119,18 +136,66 @@ describe('deep links by first path segment', () => {
   });
 
   it.each([
-    ['another host', 'https://evil.example/event/42'],
+    ['a look-alike host', 'https://www.pavlena.app.evil.example/event/42'],
+    ['a look-alike host without the dot', 'https://wwwpavlena.app/event/42'],
+    ['the app host in the path only', 'https://evil.example/www.pavlena.app/event/42'],
+    ['a backslash before a user part', 'https://www.pavlena.app\\@evil.example/event/42'],
+    ['the app host as a user part', 'https://www.pavlena.app@evil.example/event/42'],
+    ['a user part on the app host', 'https://someone@www.pavlena.app/event/42'],
+    ['another port', 'https://www.pavlena.app:8443/event/42'],
     ['plain http', 'http://www.pavlena.app/event/42'],
-    ['a user part', 'https://someone@www.pavlena.app/event/42'],
     ['another scheme', 'javascript://www.pavlena.app/event/42'],
-  ])('ignores a link with %s and says so without the path', async (_label, url) => {
+    ['an embedded "://" before the app host', 'https://evil.example/x://www.pavlena.app/event/42'],
+    ['a line break', `${SITE}/event/42\n`],
+    ['more than 2,000 characters', `${SITE}/event/42?ref=${'a'.repeat(2000)}`],
+  ])('ignores a link with %s, in one line naming only scheme and host', async (_label, url) => {
     await startApp(member);
     await open(url);
     expect(focused().name).toBe('MemberHome');
-    const lines = log.mock.calls.map(([line]) => String(line));
-    expect(lines.some((line) => line.startsWith('Link ignored'))).toBe(true);
+    const lines = logs.plain();
+    expect(lines.filter((line) => line.startsWith('Link ignored'))).toHaveLength(1);
     expect(lines.join('\n')).not.toContain('/event/42');
   });
+
+  it('routes by the parsed path, not by what follows an embedded "://"', async () => {
+    await startApp(member);
+    await open(`${SITE}/x://www.pavlena.app/event/42`);
+    expect(focused().name).toBe('MemberHome');
+  });
+
+  it.each([
+    ['member', 'HTTPS://WWW.PAVLENA.APP/event/42', 'ShowDetail', { id: '42' }],
+    ['member', 'https://pavlena.app/event/42', 'ShowDetail', { id: '42' }],
+    ['member', 'https://www.pavlena.co.uk/event/42', 'ShowDetail', { id: '42' }],
+    ['member', `${SITE}/event`, 'ShowDetail', { id: '' }],
+    ['member', `${SITE}/event/A%2042`, 'ShowDetail', { id: 'A%2042' }],
+    ['member', `${SITE}/Event/42`, 'MemberHome', undefined],
+    [
+      'guest',
+      `${SITE}/register_verify_email/123456/alex.morgan%40example.com`,
+      'CodeVerificationContainer',
+      { code: '123456', email: 'alex.morgan%40example.com' },
+    ],
+    ['guest', `${SITE}/register_verify_email/123456`, 'CodeVerificationContainer', { code: '123456', email: '' }],
+  ])('a %s opening %s lands on %s, its segments as they stand', async (who, url, route, params) => {
+    await startApp(who === 'member' ? member : {});
+    await open(url);
+    expect(focused().name).toBe(route);
+    if (params) expect(focused().params).toMatchObject(params);
+  });
+
+  it.each(['/account/change_password', '/account/details/change_password'])(
+    '%s opens the Account tab, then its "SubAccount", then its "ChangePassword"',
+    async (path) => {
+      await startApp(member);
+      await open(`${SITE}${path}`);
+      const accountStack = focusedChain().find((route) => route.name === 'SettingsStack');
+      expect(accountStack?.routes).toEqual(['Settings', 'SubAccount', 'ChangePassword']);
+      expect(focused().name).toBe('ChangePassword');
+      act(() => navigationRef.goBack());
+      expect(focused().name).toBe('SubAccount');
+    },
+  );
 });
 
 describe('the password-reset link', () => {
@@ -189,8 +254,8 @@ describe('the password-reset link', () => {
     await startApp();
     await open(`${SITE}/change_password/987654/${MEMBER_EMAIL}`);
     expect(alert).not.toHaveBeenCalled();
-    expect(logError).toHaveBeenCalled();
-    const logged = JSON.stringify([...log.mock.calls, ...logError.mock.calls]);
+    expect(logs.errors()).not.toHaveLength(0);
+    const logged = JSON.stringify([logs.lines, ...log.mock.calls, ...logError.mock.calls]);
     expect(logged).not.toContain('987654');
     expect(logged).not.toContain(MEMBER_EMAIL);
   });

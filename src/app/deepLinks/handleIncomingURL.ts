@@ -2,45 +2,43 @@ import { OPTVerify, type OtpVerifyResult } from '../../features/membership';
 import { showAlert } from '../../platform/alert';
 import { logger } from '../../platform/logger';
 import { api } from '../../services/api';
+import { envelopeOf, type ReadEnvelope } from '../../services/reply';
 import { Settings } from '../../services/settings';
-import { describeAddress, goBack, navigate, navigationRef } from '../navigation';
+import { describeAddress, goBack, isRouteMounted, navigate, navigationRef, type RouteName } from '../navigation';
 import { isCompletedRegistrationJourney } from '../navigators/registration';
 import { changeToken, setEventId } from '../slices/user';
 import { store, type AppStore } from '../store';
-import { isAcceptedLink, linkSegments, segmentAt } from './deepLinkAddress';
+import { linkSegments, segmentAt } from './deepLinkAddress';
 
 type LinkStore = Pick<AppStore, 'getState' | 'dispatch'>;
+type CodeCheckReply = ReadEnvelope<NonNullable<OtpVerifyResult['data']>>;
 
 export const INVALID_LINK_TITLE = 'Invalid link';
 export const EXPIRED_LINK_MESSAGE = 'Link has been expired, please try with another link';
 export const LOGOUT_TITLE = 'Logout';
 export const LOGOUT_MESSAGE = 'To reset your password, we need to log you out. Do you want to log out now?';
 
-/** How long the reset link's log-out waits for the guest tree before opening its screen. */
-const GUEST_TREE_WAIT_MS = 2000;
+/** How long a link's next step waits for the navigator it needs (a tree or a tab's stack to mount). */
+const ROUTE_WAIT_MS = 2000;
 
 function focusedRouteName(): string {
   return navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.name ?? '') : '';
 }
 
 /** When the focused route is `routeName`, goes back one step so the next open starts it afresh. */
-export function checkCurrentIsSame(routeName: string): void {
+export function checkCurrentIsSame(routeName: RouteName): void {
   if (focusedRouteName() === routeName) goBack();
 }
 
-type StateNode = { routeNames?: string[]; routes?: { state?: StateNode }[] };
-
-function isMounted(routeName: string, state: StateNode | undefined): boolean {
-  if (!state) return false;
-  if (state.routeNames?.includes(routeName)) return true;
-  return (state.routes ?? []).some((route) => isMounted(routeName, route.state));
-}
-
-/** Settles once a mounted navigator registers the route, or after the wait. */
-function whenRouteMounted(routeName: string): Promise<void> {
+/**
+ * Settles once the navigation state passes `ready`, or after the wait. A
+ * navigation dispatched now is drawn on a later render: the next step of a
+ * link waits here for the navigator it needs.
+ */
+function whenNavigation(ready: () => boolean): Promise<void> {
   return new Promise((resolve) => {
-    const mountedNow = () => navigationRef.isReady() && isMounted(routeName, navigationRef.getRootState() as StateNode);
-    if (mountedNow()) {
+    const readyNow = () => navigationRef.isReady() && ready();
+    if (readyNow()) {
       resolve();
       return;
     }
@@ -50,15 +48,21 @@ function whenRouteMounted(routeName: string): Promise<void> {
       unsubscribe();
       resolve();
     };
-    const timer = setTimeout(finish, GUEST_TREE_WAIT_MS);
+    const timer = setTimeout(finish, ROUTE_WAIT_MS);
     unsubscribe = navigationRef.addListener('state', () => {
-      if (mountedNow()) finish();
+      if (readyNow()) finish();
     });
   });
 }
 
-function isEnvelope(data: unknown): data is OtpVerifyResult {
-  return typeof data === 'object' && data !== null && 'status' in data;
+/** Settles once a mounted navigator registers the route, or after the wait. */
+function whenRouteMounted(routeName: RouteName): Promise<void> {
+  return whenNavigation(() => isRouteMounted(routeName));
+}
+
+/** Settles once the route is the focused one, or after the wait. */
+function whenFocused(routeName: RouteName): Promise<void> {
+  return whenNavigation(() => focusedRouteName() === routeName);
 }
 
 /**
@@ -72,25 +76,26 @@ export async function _onValidateCode(
   memberEmail: string | undefined,
   appStore: LinkStore = store,
 ): Promise<void> {
-  let reply: OtpVerifyResult | null = null;
+  let reply: CodeCheckReply | null = null;
   await appStore.dispatch(
     OPTVerify(
       (response) => {
-        if (!isEnvelope(response.data)) throw new Error('The code check reply could not be read');
-        reply = response.data;
+        reply = envelopeOf<NonNullable<OtpVerifyResult['data']>>(response?.data);
+        if (!reply) throw new Error('The code check reply could not be read');
       },
       (failure) => logger.error('The reset link could not be checked', failure),
       { email, otp: code, mode: 'email', workflow: 'forget_password' },
     ),
   );
-  const result = reply as OtpVerifyResult | null;
+  const result = reply as CodeCheckReply | null;
   if (!result) return;
 
   if (result.status !== '1') {
     showAlert(INVALID_LINK_TITLE, result.message || EXPIRED_LINK_MESSAGE, [{ text: 'OK' }]);
     return;
   }
-  const resetParams = { step: 3, email, code, cryptCode: result.data?.code };
+  const cryptCode = result.data?.code;
+  const resetParams = { step: 3, email, code, cryptCode: typeof cryptCode === 'string' ? cryptCode : '' };
   if (member && memberEmail === email) {
     await navigate('ChangePassword');
     return;
@@ -117,13 +122,13 @@ export async function _onValidateCode(
 /** Routes one deep link by its first path segment; settles when the routing is done. */
 export async function handleIncomingURL(url: string | null | undefined, appStore: LinkStore = store): Promise<void> {
   if (!url) return;
-  if (!isAcceptedLink(url, { prefixes: Settings.linkPrefixes, allowLoopbackHttp: Settings.localStandIn })) {
-    logger.info(`Link ignored: ${describeAddress(url)} is not one of the app's link hosts`);
+  const segments = linkSegments(url, { prefixes: Settings.linkPrefixes, allowLoopbackHttp: Settings.localStandIn });
+  if (!segments) {
+    logger.info(`Link ignored: ${describeAddress(url)} is not a link of the app`);
     return;
   }
   const user = appStore.getState().user;
   const member = isCompletedRegistrationJourney(user);
-  const segments = linkSegments(url);
   const second = segmentAt(segments, 2);
   const third = segmentAt(segments, 3);
 
@@ -132,8 +137,12 @@ export async function handleIncomingURL(url: string | null | undefined, appStore
       checkCurrentIsSame('SettingsStack');
       await navigate('SettingsStack');
       if (segments[segments.length - 1] === 'change_password') {
+        // The Account stack mounts on a later render; until then its routes
+        // are unknown, and "ChangePassword" would open in the Home stack.
+        if (member) await whenRouteMounted('SubAccount');
         checkCurrentIsSame('ChangePassword');
         await navigate('SubAccount');
+        if (member) await whenFocused('SubAccount');
         await navigate('ChangePassword');
       }
       return;

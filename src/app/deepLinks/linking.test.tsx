@@ -7,6 +7,7 @@ import { navigationRef } from '../navigation';
 import { ApplicationNavigator } from '../navigators/ApplicationNavigator';
 import { changeToken } from '../slices/user';
 import { store } from '../store';
+import { Settings } from '../../services/settings';
 
 jest.mock('../update/UpdateDialog', () => ({ UpdateDialog: () => null }));
 jest.mock('../push/NotificationProvider', () => ({
@@ -52,5 +53,18 @@ describe('links from the phone', () => {
     const subscription = (Linking.addEventListener as jest.Mock).mock.results[0]!.value as { remove: jest.Mock };
     unmount();
     expect(subscription.remove).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the phones hand the app its links', () => {
+  const { expo } = jest.requireActual<{ expo: { ios: { associatedDomains: string[] }; android: { intentFilters: { autoVerify?: boolean; data: Record<string, string>[] }[] } } }>('../../../app.json');
+  const prefixHosts = Settings.linkPrefixes.map((prefix) => new URL(prefix.includes('://') ? prefix : `https://${prefix}`).host);
+
+  it('names every link host in the iOS associated domains and a verified Android https filter', () => {
+    expect(expo.ios.associatedDomains).toEqual(prefixHosts.map((host) => `applinks:${host}`));
+    const [filter] = expo.android.intentFilters;
+    expect(filter!.autoVerify).toBe(true);
+    expect(filter!.data.filter((data) => data.host).map((data) => data.host)).toEqual(prefixHosts);
+    expect(filter!.data.filter((data) => data.scheme).map((data) => data.scheme)).toEqual(['https']);
   });
 });

@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Keychain from 'react-native-keychain';
 
 import { waitFor } from '@testing-library/react-native';
 
 import { keyValueStore } from '../../platform/keyValueStore';
 import { secureStore } from '../../platform/secureStore';
+import { captureLogLines } from '../../test-utils/logLines';
 import { initializeApp } from '../App';
 import { changeToken } from '../slices/user';
 import { createAppStore, PERSIST_STORAGE_KEY } from '../store';
@@ -40,6 +42,7 @@ async function startApp() {
 function captureConsole() {
   const lines: { level: string; text: string }[] = [];
   const record = (level: string) => (...args: unknown[]) => lines.push({ level, text: args.map(String).join(' ') });
+  captureLogLines((line) => record(line.level === 'error' ? 'error' : 'log')(line.message, ...(line.detail === undefined ? [] : [line.detail])));
   jest.spyOn(console, 'error').mockImplementation(record('error'));
   jest.spyOn(console, 'warn').mockImplementation(record('warn'));
   jest.spyOn(console, 'log').mockImplementation(record('log'));
@@ -161,5 +164,64 @@ describe('bad input at start-up', () => {
     expect(lines).toEqual([{ level: 'error', text: 'Error clearing storage: Error: Storage broken' }]);
     const store = await startApp();
     expect(store.getState().user.token).toBe('at-saved');
+  });
+});
+
+describe('corrupt saved values', () => {
+  const dark = { darkMode: true, preference: 'dark', themeOptions: [] };
+
+  /** A saved text in the persistence layer's format, each slice given as it should be stored. */
+  function savedSlices(slices: Record<string, unknown>): string {
+    const stored: Record<string, string> = { _persist: JSON.stringify({ version: -1, rehydrated: true }) };
+    for (const [name, slice] of Object.entries(slices)) stored[name] = typeof slice === 'string' ? slice : JSON.stringify(slice);
+    return JSON.stringify(stored);
+  }
+
+  const session = { token: 'at-saved', refreshToken: 'rt-saved', userInfo: member, eventId: '42' };
+
+  it.each([
+    ['text that is not JSON', 'not json at-saved', { user: null, theme: null }],
+    ['a slice that is not JSON', savedSlices({ user: '{"token": "at-saved"', theme: dark }), { user: null, theme: null }],
+    ['a token that is a number', savedSlices({ user: { ...session, token: 42 }, theme: dark }), { user: null, theme: dark }],
+    ['a member record that is a list', savedSlices({ user: { ...session, userInfo: [member] }, theme: dark }), { user: null, theme: dark }],
+    ['a dark-mode flag that is text', savedSlices({ user: session, theme: { ...dark, darkMode: 'yes' } }), { user: session, theme: null }],
+    ['counters that are text', savedSlices({ user: session, version: { suppressedCounts: 0, version: '1.1.20', visits: '3' } }), { user: session, theme: null }],
+    ['a page address that is a number', savedSlices({ user: session, appConfig: { debug: false, terms_url: 7 } }), { user: session, theme: null }],
+    ['an older layout', savedSlices({ user: { accessToken: 'at-saved', member } }), { user: null, theme: null }],
+    ['slices that are not objects', JSON.stringify([savedSlices({ user: session })]), { user: null, theme: null }],
+    [
+      'a token without a member record',
+      savedSlices({ user: { ...session, userInfo: null }, theme: dark }),
+      { user: { token: null, refreshToken: null, userInfo: null, eventId: '42' }, theme: dark },
+    ],
+    ['more than 64 KB', savedSlices({ user: { ...session, userInfo: { ...member, notes: 'x'.repeat(70 * 1024) } } }), { user: null, theme: null }],
+  ])('%s starts clean where it does not fit', async (_case, text, expected) => {
+    await AsyncStorage.setItem(FIRST_LAUNCH_FLAG, 'true');
+    await secureStore.set(PERSIST_STORAGE_KEY, text);
+    captureConsole();
+    const store = await startApp();
+    const { user, theme, version, appConfig } = store.getState();
+    expect(user).toEqual(expected.user ?? { token: null, refreshToken: null, userInfo: null, eventId: null });
+    expect(theme).toEqual(expected.theme ?? { darkMode: false, preference: 'system', themeOptions: expect.any(Array) });
+    expect(version).toEqual({ suppressedCounts: 0, version: '1.1.20', visits: 0 });
+    expect(typeof appConfig.terms_url).toBe('string');
+    // What is left in the slot is a save of this start, never the value that did not fit.
+    await waitFor(async () => expect((await secureStore.get())?.secret).not.toBe(text));
+  });
+
+  it('clears an unreadable saved text from the slot even when the save after start-up fails', async () => {
+    await AsyncStorage.setItem(FIRST_LAUNCH_FLAG, 'true');
+    await secureStore.set(PERSIST_STORAGE_KEY, 'not json at-saved');
+    jest.spyOn(secureStore, 'set').mockRejectedValue(new Error('Keychain full'));
+    captureConsole();
+    await startApp();
+    await waitFor(async () => expect(await secureStore.get()).toBeNull());
+  });
+
+  it('keeps the slot on this device only', async () => {
+    await secureStore.set(PERSIST_STORAGE_KEY, 'x');
+    expect(Keychain.setGenericPassword).toHaveBeenLastCalledWith(PERSIST_STORAGE_KEY, 'x', {
+      accessible: Keychain.ACCESSIBLE.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
+    });
   });
 });

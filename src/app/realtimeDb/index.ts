@@ -5,13 +5,18 @@ import {
   type ValueListener,
 } from '../../platform/realtimeDb';
 import { logger } from '../../platform/logger';
+import { loopbackHostAndPort } from '../../services/address';
+import { Settings } from '../../services/settings';
 
 /** Stands in for a database that could not be opened: nothing is ever delivered, as if unreachable. */
 const unreachable: RealtimeDatabase = { watchValue: () => () => undefined };
 
 function open(): RealtimeDatabase {
   try {
-    return openRealtimeDatabase();
+    const { emulatorHost, ...project } = Settings.firebase;
+    // A local stand-in is read only on this machine's loopback.
+    const emulator = emulatorHost ? loopbackHostAndPort(emulatorHost) : null;
+    return openRealtimeDatabase(project, emulator);
   } catch (error) {
     // A configuration fault must not stop the app from starting.
     logger.error('The realtime database could not be opened', error);

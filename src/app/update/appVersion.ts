@@ -26,6 +26,11 @@ export interface AppVersionInfo {
   config?: (AppConfigUpdate & { release_notes?: unknown; show_release_notes?: unknown }) | null;
 }
 
+/** The version reply's own shape: a plain object (no envelope), possibly without this platform's entry. */
+export function isAppVersionInfo(body: unknown): body is AppVersionInfo {
+  return typeof body === 'object' && body !== null && !Array.isArray(body);
+}
+
 /** The numeric parts of a version name, in order ("v1.2.0" gives [1, 2, 0]); none without digits. */
 function versionParts(name: unknown): number[] | null {
   if (typeof name !== 'string') return null;

@@ -11,6 +11,8 @@ describe('prepareAnswer', () => {
     ["<p style='color:black'>A</p>", true, "<p style='color:white'>A</p>"],
     ['<style>p { color: white }</style>', false, '<style>p { color:black }</style>'],
     ['color:  black stays (two spaces)', true, 'color:  black stays (two spaces)'],
+    ['<p data-style="wide" style="color:red">A</p>', false, '<p data-style="wide" >A</p>'],
+    ['<p\nstyle="margin:0" title="x-style=&quot;y&quot;">A</p>', false, '<p\n title="x-style=&quot;y&quot;">A</p>'],
     ['Plain answer', false, 'Plain answer'],
     [undefined, false, ''],
   ])('%p in dark mode %p -> %p', (content, dark, expected) => {

@@ -1,13 +1,36 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { navigate } from '../../app/navigation';
-import { withApiTags } from '../../services/api';
+import { api } from '../../services/api';
+import { isDone } from '../../services/reply';
+import type { ApiEnvelope } from '../../services/types';
 import type { WidgetSessionStatus } from '../../services/widgetSession';
+import type { BookingsReply, CancelBookingRequest, FeedbackRequest } from './records';
 
-/** The bookings endpoints, injected into the one request cache. */
-export const bookingsApi = withApiTags().injectEndpoints({
+export const BOOKINGS_TAG = 'MemberBookings';
+
+/**
+ * The bookings endpoints, injected into the one request cache. A reduction,
+ * cancellation or sent questionnaire invalidates "MemberBookings" whatever
+ * its outcome, so a mounted bookings list fetches again.
+ */
+export const bookingsApi = api.enhanceEndpoints({ addTagTypes: [BOOKINGS_TAG] }).injectEndpoints({
   overrideExisting: true,
   endpoints: (build) => ({
+    /** No leading "/": the request cache joins it to the base with one "/" all the same. */
+    fetchAllBookings: build.query<BookingsReply, void>({
+      query: () => 'booking/get',
+      providesTags: [BOOKINGS_TAG],
+    }),
+    /** Gives up `tickets` tickets of the booking (all of them for a cancellation). */
+    cancelBooking: build.mutation<ApiEnvelope, CancelBookingRequest>({
+      query: (body) => ({ url: '/booking/cancelBooking', method: 'POST', body }),
+      invalidatesTags: [BOOKINGS_TAG],
+    }),
+    sendFeedback: build.mutation<ApiEnvelope, FeedbackRequest>({
+      query: (body) => ({ url: '/feedback/feedback_json', method: 'POST', body }),
+      invalidatesTags: [BOOKINGS_TAG],
+    }),
     /** The outcome of a widget session, asked once its web flow has ended. */
     fetchWidgetSession: build.query<WidgetSessionStatus, string>({
       query: (sessionId) => `/widget_session?session_id=${encodeURIComponent(sessionId)}`,
@@ -15,7 +38,12 @@ export const bookingsApi = withApiTags().injectEndpoints({
   }),
 });
 
-export const { useLazyFetchWidgetSessionQuery } = bookingsApi;
+export const {
+  useLazyFetchAllBookingsQuery,
+  useCancelBookingMutation,
+  useSendFeedbackMutation,
+  useLazyFetchWidgetSessionQuery,
+} = bookingsApi;
 
 /**
  * The booking flows' coming-back step: asks for the session's outcome and,
@@ -27,8 +55,8 @@ export function bookingFlowComingBack(sessionId: string): ThunkAction<Promise<bo
     const result = await dispatch(
       bookingsApi.endpoints.fetchWidgetSession.initiate(sessionId, { subscribe: false, forceRefetch: true }),
     );
-    if (result.data?.status !== '1') return false;
-    dispatch(bookingsApi.util.invalidateTags(['MemberBookings']));
+    if (!isDone(result.data)) return false;
+    dispatch(bookingsApi.util.invalidateTags([BOOKINGS_TAG]));
     await navigate('BookingsStack');
     return true;
   };

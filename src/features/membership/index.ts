@@ -9,7 +9,6 @@ export {
 } from './api/registrationApi';
 export {
   userApi,
-  MEMBER_DETAILS_TAG,
   useLazyMemberPreferenceQuery,
   useLazyFetchOneQuery,
   useGetLoginMutation,

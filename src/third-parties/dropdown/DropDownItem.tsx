@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTheme } from '../../hooks';
 import { TouchableOpacity } from '../../platform/touchables';
+import { useTheme } from '../../theme/useTheme';
 import { makeThemedStyles } from '../../theme/themedStyles';
 import { isRowHighlighted } from './model';
 import type { DropdownOption } from './types';

@@ -19,6 +19,18 @@ export interface AuthReplyData {
   errors?: FieldError[];
 }
 
+/** Whether a reply's `data` carries a session: an access token and a member record. */
+export function isSession(data: unknown): data is AuthReplyData {
+  if (typeof data !== 'object' || data === null) return false;
+  const { token, userInfo } = data as Partial<Record<keyof AuthReplyData, unknown>>;
+  return typeof token === 'string' && token !== '' && typeof userInfo === 'object' && userInfo !== null && !Array.isArray(userInfo);
+}
+
+/** The refresh token of a session reply; anything but a text counts as none. */
+export function refreshTokenOf(data: AuthReplyData): string | null {
+  return typeof data.refresh_token === 'string' ? data.refresh_token : null;
+}
+
 /** POST "/auth/login" and POST "/register". Sign-in: status "0" is a refusal. */
 export type AuthReply = ApiEnvelope<AuthReplyData>;
 

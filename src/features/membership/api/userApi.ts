@@ -1,4 +1,4 @@
-import { api } from '../../../services/api';
+import { withApiTags } from '../../../services/api';
 // Loaded first, so that the tagged `memberPreference` below replaces its untagged one.
 import { memberPreferencePath } from './registrationApi';
 import type {
@@ -12,29 +12,27 @@ import type {
   SavePreferencesReply,
 } from './types';
 
-export const MEMBER_DETAILS_TAG = 'MemberBasicDetails';
-
 /**
  * The member endpoints. A saved preference invalidates "MemberBasicDetails",
  * so every mounted profile and preference query fetches again.
  */
-export const userUnitApi = api.enhanceEndpoints({ addTagTypes: [MEMBER_DETAILS_TAG] }).injectEndpoints({
+export const userUnitApi = withApiTags().injectEndpoints({
   overrideExisting: true,
   endpoints: (build) => ({
     memberPreference: build.query<MemberPreferencesReply, MemberPreferenceQuery>({
       query: memberPreferencePath,
-      providesTags: [MEMBER_DETAILS_TAG],
+      providesTags: ['MemberBasicDetails'],
     }),
     fetchOne: build.query<MemberProfileReply, MemberProfileRequest | void>({
       query: (body) => ({ url: '/settings/UserProfile', method: 'POST', body: body ?? {} }),
-      providesTags: [MEMBER_DETAILS_TAG],
+      providesTags: ['MemberBasicDetails'],
     }),
     getLogin: build.mutation<AuthReply, LoginRequest>({
       query: (body) => ({ url: '/auth/login', method: 'POST', body }),
     }),
     savePreferences: build.mutation<SavePreferencesReply, MemberPreferences>({
       query: (body) => ({ url: '/memberPreference', method: 'POST', body }),
-      invalidatesTags: [MEMBER_DETAILS_TAG],
+      invalidatesTags: ['MemberBasicDetails'],
     }),
   }),
 });

@@ -8,9 +8,10 @@ import type { RootState } from '../../../app/store';
 import { initialToastState, type ToastState } from '../../../components';
 import { navigate, screens } from '../../../app/navigation';
 import type { ApiReply } from '../../../services/apiRequest';
+import { envelopeOf, fieldErrorsOf, type ReadEnvelope } from '../../../services/reply';
 import { saveUserInfo } from '../api/memberDetails';
 import { useSendOTPMutation, useVerifyEmailAndPhoneMutation } from '../api/registrationApi';
-import type { OtpEntityId, OtpSendResult, OtpVerifyRequest, OtpVerifyResult, ProfileChangeResult } from '../api/types';
+import type { OtpEntityId, OtpSendData, OtpVerifyData, OtpVerifyRequest, ProfileChangeResult } from '../api/types';
 import { handleMemberTokenStatus } from '../rules/memberTokenStatus';
 import { passwordOTPValidationRules, phoneValidationRules } from '../rules/passwordRules';
 import { useValidation } from '../rules/useValidation';
@@ -27,6 +28,16 @@ type EntityId = OtpEntityId | boolean | null | undefined;
 /** The panel of a refused or failed send or number change. */
 function errorPanel(message: string | null | undefined): ToastState {
   return { showToast: true, mode: 'error', title: 'message.notDoneMessage', message: message ?? null };
+}
+
+/** A field of a reply's `data`, whatever `data` turned out to be. */
+function dataField(data: unknown, field: string): unknown {
+  return typeof data === 'object' && data !== null ? (data as Record<string, unknown>)[field] : undefined;
+}
+
+/** An entity id as the server sends it (a number or a text), else none. */
+function entityIdOf(value: unknown): OtpEntityId | undefined {
+  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
 }
 
 function hasEntityId(id: EntityId): id is OtpEntityId | boolean {
@@ -69,7 +80,7 @@ export function useCodeVerification(params: CodeVerificationParams = {}) {
   const sendingRef = useRef(false);
 
   const handleAccepted = useCallback(
-    (submittedMode: CodeMode, reply: OtpVerifyResult) => {
+    (submittedMode: CodeMode, reply: ReadEnvelope<OtpVerifyData>) => {
       const stored = changedRecord(store.getState().user, (userInfo) => {
         if (submittedMode === 'email') {
           withStepDone(userInfo, 'otp_verify_email');
@@ -82,7 +93,7 @@ export function useCodeVerification(params: CodeVerificationParams = {}) {
         // A verification link on a device with no sign-up in progress: nothing to record, so say what happened.
         setCode('');
         setVerifiedAsGuest(true);
-        const said = reply.message?.trim();
+        const said = reply.message.trim();
         setPanel({
           showToast: true,
           mode: 'success',
@@ -94,7 +105,7 @@ export function useCodeVerification(params: CodeVerificationParams = {}) {
       dispatch(stored.action);
       if (submittedMode === 'email') {
         setCode('');
-        setCodeId(reply.data?.otp_entity_id);
+        setCodeId(entityIdOf(dataField(reply.data, 'otp_entity_id')));
         setMode('mobile');
         return;
       }
@@ -114,9 +125,10 @@ export function useCodeVerification(params: CodeVerificationParams = {}) {
       ...(hasEntityId(codeId) ? { otp_entity_id: codeId } : {}),
     } as OtpVerifyRequest;
     const result = await verifyCode(body);
-    // No envelope (no answer, an HTTP error status): nothing to show; "Verify" can be pressed again.
-    if (!('data' in result) || !result.data || typeof result.data !== 'object') return;
-    const reply = result.data;
+    const reply = 'data' in result ? envelopeOf<OtpVerifyData>(result.data) : null;
+    // No envelope (no answer, an HTTP error status), or one whose status is no text: the server
+    // has confirmed nothing, so nothing is shown and "Verify" can be pressed again.
+    if (!reply || typeof reply.status !== 'string') return;
     if (reply.status === '0') {
       validation.setError('code', 'incorrect', null, false, reply.message);
       return;
@@ -142,13 +154,13 @@ export function useCodeVerification(params: CodeVerificationParams = {}) {
     const result = await sendCode({ type: resentMode, workflow, mobilenumber: numberEntered });
     sendingRef.current = false;
     setSending(false);
-    const reply: OtpSendResult | undefined = 'data' in result ? result.data : undefined;
-    if (!reply || typeof reply !== 'object') {
+    const reply = 'data' in result ? envelopeOf<OtpSendData>(result.data) : null;
+    if (!reply) {
       setPanel(errorPanel('somethingWentWrong'));
       return;
     }
     if (reply.status !== '1') {
-      setPanel(errorPanel(reply.message));
+      setPanel(errorPanel(reply.message || 'somethingWentWrong'));
       return;
     }
     setPanel({
@@ -157,9 +169,9 @@ export function useCodeVerification(params: CodeVerificationParams = {}) {
       title: 'message.doneMessage',
       message: `Code has been resent to your ${resentMode} successfully`,
     });
-    const seconds = Number(reply.data?.next_otp_seconds);
+    const seconds = Number(dataField(reply.data, 'next_otp_seconds'));
     if (seconds > 0) setCountdown((current) => ({ shown: true, start: seconds, run: current.run + 1 }));
-    setCodeId(reply.data?.otp_entity_id);
+    setCodeId(entityIdOf(dataField(reply.data, 'otp_entity_id')));
   }, [mode, numberEntered, sendCode, workflow]);
 
   const updateNumber = useCallback(() => {
@@ -174,9 +186,9 @@ export function useCodeVerification(params: CodeVerificationParams = {}) {
     void dispatch(
       saveUserInfo(
         (reply: ApiReply<ProfileChangeResult>) => {
-          const envelope = reply?.data;
+          const envelope = envelopeOf(reply?.data);
           // An empty result of the thunk layer (a failed renewal) counts as a failure.
-          if (!envelope || typeof envelope !== 'object') {
+          if (!envelope) {
             failed();
             return;
           }
@@ -185,7 +197,7 @@ export function useCodeVerification(params: CodeVerificationParams = {}) {
             setNumberShown(entered);
             setEditing(false);
           } else if (envelope.status === '0') {
-            const errors = Array.isArray(envelope.data?.errors) ? envelope.data.errors : [];
+            const errors = fieldErrorsOf(dataField(envelope.data, 'errors'));
             const messages = errors.length > 0 ? errors.map((error) => error.message) : [envelope.message];
             for (const message of messages) validation.setError('phoneNumber', 'incorrect', null, false, message);
           }

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { useAppDispatch } from '../../../app/hooks';
 import type { ToastState } from '../../../components';
 import type { ApiReply, RequestThunk } from '../../../services/apiRequest';
-import type { ApiEnvelope, FieldError } from '../../../services/types';
+import { envelopeOf, type ReadEnvelope } from '../../../services/reply';
 import { forgotPassword, OPTVerify, resetPassword } from '../api/passwordRecovery';
 import { useSendOTPMutation } from '../api/registrationApi';
 import { passwordResetRequest, type OtpEntityId, type OtpVerifyRequest } from '../api/types';
@@ -42,6 +42,16 @@ const EMAIL_ERRORS: Record<string, RecoveryField> = { email: 'emailAddress' };
 const CODE_ERRORS: Record<string, RecoveryField> = { code: 'code' };
 const PASSWORD_ERRORS: Record<string, RecoveryField> = { password: 'password', confirm_password: 'confirmPassword' };
 
+/** A field of a reply's `data`, whatever `data` turned out to be. */
+function dataField(data: unknown, field: string): unknown {
+  return typeof data === 'object' && data !== null ? (data as Record<string, unknown>)[field] : undefined;
+}
+
+/** An entity id as the server sends it (a number or a text), else "". */
+function entityIdOf(value: unknown): OtpEntityId | '' {
+  return typeof value === 'number' || typeof value === 'string' ? value : '';
+}
+
 function startStep(step: unknown): RecoveryStep {
   const value = Number(step);
   return value >= 1 && value <= 5 && Number.isInteger(value) ? (value as RecoveryStep) : 1;
@@ -73,16 +83,15 @@ export function useForgotPassword(params: ForgotPasswordParams = {}) {
    * under the step's last field; otherwise nothing.
    */
   const showRefusal = useCallback(
-    (envelope: ApiEnvelope<unknown>, errorFields: Record<string, RecoveryField>, lastField: RecoveryField) => {
-      const errors: FieldError[] = Array.isArray(envelope.errors) ? envelope.errors : [];
-      if (errors.length > 0) {
-        for (const error of errors) {
-          const field = error && errorFields[error.field_name];
-          if (field) validation.setError(field, 'incorrect', null, false, error.message);
+    (envelope: ReadEnvelope, errorFields: Record<string, RecoveryField>, lastField: RecoveryField) => {
+      if (envelope.errors.length > 0) {
+        for (const error of envelope.errors) {
+          const known = Object.prototype.hasOwnProperty.call(errorFields, error.field_name);
+          if (known) validation.setError(errorFields[error.field_name]!, 'incorrect', null, false, error.message);
         }
         return;
       }
-      if (envelope.status === '0' && typeof envelope.message === 'string' && envelope.message !== '') {
+      if (envelope.status === '0' && envelope.message !== '') {
         validation.setError(lastField, 'incorrect', null, false, envelope.message);
       }
     },
@@ -91,12 +100,12 @@ export function useForgotPassword(params: ForgotPasswordParams = {}) {
 
   /** Runs a thunk with the busy flag; an empty or unreadable reply counts as a failure. */
   const run = useCallback(
-    <T>(
+    (
       thunk: (
-        onSuccess: (reply: ApiReply<ApiEnvelope<T>>) => void,
+        onSuccess: (reply: ApiReply<unknown>) => void,
         onFailure: () => void,
       ) => ReturnType<RequestThunk<unknown, unknown>>,
-      onEnvelope: (envelope: ApiEnvelope<T>) => void,
+      onEnvelope: (envelope: ReadEnvelope) => void,
     ) => {
       setBusy(true);
       const failed = () => {
@@ -105,8 +114,8 @@ export function useForgotPassword(params: ForgotPasswordParams = {}) {
       };
       void dispatch(
         thunk((reply) => {
-          const envelope = reply?.data;
-          if (!envelope || typeof envelope !== 'object') {
+          const envelope = envelopeOf(reply?.data);
+          if (!envelope) {
             failed();
             return;
           }
@@ -120,12 +129,12 @@ export function useForgotPassword(params: ForgotPasswordParams = {}) {
 
   const sendCode = useCallback(() => {
     if (!validation.validate(passwordRecoverValidationRules(state))) return;
-    run<{ otp_entity_id?: OtpEntityId; in_app_flow?: boolean }>(
+    run(
       (onSuccess, onFailure) => forgotPassword(onSuccess, onFailure, { email }),
       (envelope) => {
         if (envelope.status === '1') {
-          setEntityId(envelope.data?.otp_entity_id ?? '');
-          setStep(envelope.data?.in_app_flow === true ? 2 : 5);
+          setEntityId(entityIdOf(dataField(envelope.data, 'otp_entity_id')));
+          setStep(dataField(envelope.data, 'in_app_flow') === true ? 2 : 5);
         } else {
           showRefusal(envelope, EMAIL_ERRORS, 'emailAddress');
         }
@@ -142,11 +151,12 @@ export function useForgotPassword(params: ForgotPasswordParams = {}) {
       workflow: 'forgot_password',
       ...(entityId !== '' ? { otp_entity_id: entityId } : {}),
     };
-    run<{ code?: string }>(
+    run(
       (onSuccess, onFailure) => OPTVerify(onSuccess, onFailure, body),
       (envelope) => {
         if (envelope.status === '1') {
-          setResetToken(envelope.data?.code ?? '');
+          const resetCode = dataField(envelope.data, 'code');
+          setResetToken(typeof resetCode === 'string' ? resetCode : '');
           setStep(3);
         } else {
           showRefusal(envelope, CODE_ERRORS, 'code');
@@ -158,7 +168,7 @@ export function useForgotPassword(params: ForgotPasswordParams = {}) {
   const updatePassword = useCallback(() => {
     if (!validation.validate(passwordPasswordResetValidationRules(state))) return;
     const body = passwordResetRequest(email, resetToken, password, confirmPassword);
-    run<unknown>(
+    run(
       (onSuccess, onFailure) => resetPassword(onSuccess, onFailure, body),
       (envelope) => {
         if (envelope.status === '1') setStep(4);
@@ -170,18 +180,18 @@ export function useForgotPassword(params: ForgotPasswordParams = {}) {
   /** "Send it again": no countdown; each accepted press sends. */
   const resendCode = useCallback(async () => {
     const result = await sendAgain({ type: 'email', workflow: 'forgot_password', email });
-    const reply = 'data' in result ? result.data : undefined;
-    if (!reply || typeof reply !== 'object') {
+    const reply = 'data' in result ? envelopeOf(result.data) : null;
+    if (!reply) {
       setPanel(REQUEST_FAILURE_PANEL);
       return;
     }
     // Loose comparison with 0: "0", 0 and "" count as not sent.
-    // eslint-disable-next-line eqeqeq
-    if ((reply.status as unknown) == 0) {
-      setPanel({ showToast: true, flyerTitle: false, mode: 'error', message: reply.message, title: 'message.notDoneMessage' });
+    if (reply.status === '0' || reply.status === 0 || reply.status === '') {
+      const message = reply.message || 'somethingWentWrong';
+      setPanel({ showToast: true, flyerTitle: false, mode: 'error', message, title: 'message.notDoneMessage' });
       return;
     }
-    setEntityId(reply.data?.otp_entity_id ?? '');
+    setEntityId(entityIdOf(dataField(reply.data, 'otp_entity_id')));
     setPanel({
       showToast: true,
       flyerTitle: false,

@@ -6,7 +6,8 @@ import { useAppDispatch } from '../../../app/hooks';
 import { getPushToken } from '../../../app/push/pushToken';
 import { changeToken } from '../../../app/slices/user';
 import { logger } from '../../../platform/logger';
-import { loginRequest, type JourneyRecord } from '../api/types';
+import { envelopeOf } from '../../../services/reply';
+import { isSession, loginRequest, refreshTokenOf, type AuthReplyData, type JourneyRecord } from '../api/types';
 import { useGetLoginMutation } from '../api/userApi';
 import { handleMemberTokenStatus, loginValidationRules } from '../rules/memberTokenStatus';
 import { useValidation } from '../rules/useValidation';
@@ -46,8 +47,8 @@ export function useLogin() {
     if (!validate(loginValidationRules({ email, password, fcmToken }))) return;
     // The token is whatever has arrived by now; "" until then.
     const result = await getLogin(loginRequest(email, password, fcmToken));
-    const reply = result.data;
-    if (result.error || !reply) {
+    const reply = result.error ? null : envelopeOf<AuthReplyData>(result.data);
+    if (!reply) {
       setPanelMessage(LOGIN_FAILED_TEXT);
       return;
     }
@@ -55,12 +56,13 @@ export function useLogin() {
       setError('password', 'incorrect', null, false, reply.message || LOGIN_FAILED_TEXT);
       return;
     }
+    // Anything but a session with a member record is no sign-in.
     const data = reply.data;
-    if (!data || typeof data !== 'object') {
+    if (!isSession(data)) {
       setPanelMessage(LOGIN_FAILED_TEXT);
       return;
     }
-    dispatch(changeToken({ token: data.token, refreshToken: data.refresh_token, userInfo: data.userInfo }));
+    dispatch(changeToken({ token: data.token, refreshToken: refreshTokenOf(data), userInfo: data.userInfo }));
     const journey = deepClone(data.userInfo) as JourneyRecord | null;
     if (journey) journey.next_otp_seconds = data.next_otp_seconds;
     handleMemberTokenStatus(journey);

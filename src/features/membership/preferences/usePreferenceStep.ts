@@ -5,7 +5,8 @@ import { useStore } from 'react-redux';
 
 import { useAppDispatch } from '../../../app/hooks';
 import type { RootState } from '../../../app/store';
-import { navigate } from '../../../app/navigation';
+import { navigate, type RouteWithoutParams } from '../../../app/navigation';
+import { envelopeOf, isDone } from '../../../services/reply';
 import { useLazyMemberPreferenceQuery, useSavePreferencesMutation } from '../api/userApi';
 import type { MemberPreferenceQuery, MemberPreferences, PreferenceOption } from '../api/types';
 import { changedRecord, withStepDone, type StepFlag } from './journeyRecord';
@@ -18,7 +19,7 @@ export interface PreferenceStep {
   /** The list this step shows and saves. */
   list: ListKey;
   flag: StepFlag;
-  nextRoute: string;
+  nextRoute: RouteWithoutParams;
   /** Shown when the button is pressed with nothing chosen. */
   errorText: string;
   /** Whether the picker's last report counts as a choice. */
@@ -63,7 +64,8 @@ export function usePreferenceStep(step: PreferenceStep) {
 
   // Every reply, the refetch after a save included, replaces the shown list.
   useEffect(() => {
-    const list = data?.data?.[step.list];
+    const lists = envelopeOf<Partial<MemberPreferences> | null>(data)?.data;
+    const list = typeof lists === 'object' && lists !== null ? lists[step.list] : undefined;
     if (Array.isArray(list)) setShown(deepClone(list as PreferenceOption[]));
   }, [data, step.list]);
 
@@ -86,7 +88,7 @@ export function usePreferenceStep(step: PreferenceStep) {
     const body: MemberPreferences = { regions: [], categories: [], notification_preferences: [] };
     (body[step.list] as PreferenceOption[]) = chosen;
     const result = await savePreferences(body);
-    if (!('data' in result) || result.data?.status !== '1') return;
+    if (!('data' in result) || !isDone(result.data)) return;
     const stored = changedRecord(store.getState().user, (userInfo) => withStepDone(userInfo, step.flag));
     if (stored) dispatch(stored.action);
     void navigate(step.nextRoute);

@@ -5,7 +5,15 @@ import { useAppDispatch } from '../../../app/hooks';
 import { changeToken } from '../../../app/slices/user';
 import type { DropdownOption } from '../../../third-parties/dropdown/types';
 import { useSaveRegistrationMutation } from '../api/registrationApi';
-import { registrationRequest, type AuthReply, type JourneyRecord, type OtpEntityId } from '../api/types';
+import { envelopeOf, fieldErrorsOf, type ReadEnvelope } from '../../../services/reply';
+import {
+  isSession,
+  refreshTokenOf,
+  registrationRequest,
+  type AuthReplyData,
+  type JourneyRecord,
+  type OtpEntityId,
+} from '../api/types';
 import { handleMemberTokenStatus } from '../rules/memberTokenStatus';
 import { REFERRED_BY_A_FRIEND, registrationValidationRules } from '../rules/registrationRules';
 import { useValidation } from '../rules/useValidation';
@@ -81,25 +89,28 @@ export function useRegistrationForm() {
   }, []);
 
   const handleReply = useCallback(
-    (reply: AuthReply) => {
+    (reply: ReadEnvelope<AuthReplyData>) => {
       if (reply.status !== '0') {
         const data = reply.data;
-        if (!data || !data.userInfo) {
+        if (!isSession(data)) {
           setPanelMessage(REGISTRATION_FAILED_TEXT);
           return;
         }
         if (data.otp_entity_id !== undefined && data.otp_entity_id !== null) otpEntityId.current = data.otp_entity_id;
-        dispatch(changeToken({ token: data.token, refreshToken: data.refresh_token, userInfo: data.userInfo }));
+        dispatch(changeToken({ token: data.token, refreshToken: refreshTokenOf(data), userInfo: data.userInfo }));
         const record: JourneyRecord = deepClone(data.userInfo);
         record.next_otp_seconds = data.next_otp_seconds;
         record.otp_entity_id = data.otp_entity_id;
         handleMemberTokenStatus(record);
         return;
       }
-      const errors = Array.isArray(reply.data?.errors) ? reply.data.errors : [];
+      const data = reply.data as { errors?: unknown } | undefined;
+      const errors = fieldErrorsOf(typeof data === 'object' && data !== null ? data.errors : undefined);
       let shown = 0;
       for (const error of errors) {
-        const field = error && REGISTRATION_ERROR_FIELDS[error.field_name];
+        const field = Object.prototype.hasOwnProperty.call(REGISTRATION_ERROR_FIELDS, error.field_name)
+          ? REGISTRATION_ERROR_FIELDS[error.field_name]
+          : undefined;
         if (!field) continue;
         validation.setError(field, 'incorrect', null, false, error.message);
         shown += 1;
@@ -127,11 +138,12 @@ export function useRegistrationForm() {
       otp_entity_id: otpEntityId.current,
     });
     const result = await saveRegistration(body);
-    if ('error' in result || !result.data || typeof result.data !== 'object') {
+    const reply = 'error' in result ? null : envelopeOf<AuthReplyData>(result.data);
+    if (!reply) {
       setPanelMessage(REGISTRATION_FAILED_TEXT);
       return;
     }
-    handleReply(result.data);
+    handleReply(reply);
   }, [fields, handleReply, registrationType, saveRegistration, state, validation]);
 
   return {

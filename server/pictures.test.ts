@@ -1,0 +1,34 @@
+import axios from 'axios';
+
+import { startStandIn, type StandIn } from './app';
+
+let standIn: StandIn;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+
+const fetchFile = (address: string) => axios.get<Buffer>(address, { responseType: 'arraybuffer', validateStatus: () => true });
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47]);
+
+it("serves the pictures and ticket files that the replies name, on the stand-in's own origin", async () => {
+  const { accessToken } = standIn.state.issueSession(1);
+  const headers = { Authorization: `Bearer ${accessToken}`, token: accessToken };
+  const details = (await axios.get(`${standIn.apiUrl}/booking/get_booking_details?booking_id=88101&vendor=PV`, { headers })).data.data;
+  const download = (await axios.get(`${standIn.apiUrl}/booking/download_tickets?booking_id=88101`, { headers })).data;
+  const show = (await axios.post(`${standIn.apiUrl}/event/event_details`, { event_id: 42 }, { headers })).data.data.eventInfo;
+
+  for (const address of [show.event_image, show.blur_event_image, details.qr_code[0].image]) {
+    expect(address.startsWith(`${standIn.origin}/media/`)).toBe(true);
+    const file = await fetchFile(address);
+    expect([file.status, file.headers['content-type']]).toEqual([200, 'image/png']);
+    expect(Buffer.from(file.data).subarray(0, 4)).toEqual(PNG);
+  }
+  const pdf = await fetchFile(download.download_link);
+  expect(Buffer.from(pdf.data).subarray(0, 5).toString()).toBe('%PDF-');
+
+  // Tickets are named by unguessable tokens: nothing is found by a booking's own numbers.
+  expect((await fetchFile(`${standIn.origin}/media/tickets/88101.png`)).status).toBe(404);
+  expect((await fetchFile(`${standIn.origin}/media/downloads/88101.pdf`)).status).toBe(404);
+});
