@@ -61,6 +61,7 @@ test('a member’s tabs opened cold fetch the member side’s file, and the data
       token: 'at-cold',
       refreshToken: 'rt-cold',
       userInfo: { email: 'cold@example.com', is_fully_registered: true, firebase_key: 'member-1' },
+      eventId: null,
     }),
   };
   const slot = JSON.stringify({ username: 'persist:root', secret: JSON.stringify(saved) });

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { lazyComponent } from '../../components/lazyComponent';
-import { loadMemberScreens } from './memberGroup';
+import { bundledMemberScreens, loadMemberScreens } from './memberGroup';
 import { PendingScreen } from './PendingScreen';
 
 /** The screen components of the member tabs, by the names the route table gives them. */
@@ -37,6 +37,10 @@ export const memberScreenNames = [
 
 export type MemberScreenName = (typeof memberScreenNames)[number];
 
+// Each is typed as the component it draws, so the route table checks its props.
+type BuiltScreens = typeof import('./memberScreens');
+type MemberScreen<Name extends MemberScreenName> = Name extends keyof BuiltScreens ? BuiltScreens[Name] : typeof PendingScreen;
+
 // Screens take their own route props.
 type ScreenComponent = ComponentType<any>;
 
@@ -45,19 +49,17 @@ function pick(side: object, name: MemberScreenName): ScreenComponent {
 }
 
 function memberScreen(name: MemberScreenName): ScreenComponent {
-  return lazyComponent<object>(() => {
-    const side = loadMemberScreens();
-    return side instanceof Promise ? side.then((loaded) => pick(loaded, name)) : pick(side, name);
-  });
+  // Bundled (the phone): the screen itself, or the pending screen.
+  if (bundledMemberScreens) return pick(bundledMemberScreens, name);
+  return lazyComponent<object>(() => loadMemberScreens().then((side) => pick(side, name)));
 }
 
 /**
  * The member tabs' screens. Each is the component that its feature's
  * `screens.ts` exports under its name, or the pending screen until it is
- * built. The browser build fetches them all in one file the first time a
- * member's tabs show; the phone has them from the start.
+ * built. The phone has them from the start; the browser build fetches them
+ * all in one file the first time a member's tabs show.
  */
-export const memberScreens = Object.fromEntries(memberScreenNames.map((name) => [name, memberScreen(name)])) as Record<
-  MemberScreenName,
-  ScreenComponent
->;
+export const memberScreens = Object.fromEntries(memberScreenNames.map((name) => [name, memberScreen(name)])) as {
+  [Name in MemberScreenName]: MemberScreen<Name>;
+};
