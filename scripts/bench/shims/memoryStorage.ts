@@ -19,3 +19,4 @@ export const resetGenericPassword = async () => {
   slot = null;
   return true;
 };
+export const ACCESSIBLE = { AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 'AfterFirstUnlockThisDeviceOnly' };
