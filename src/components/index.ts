@@ -25,6 +25,7 @@ export { PVModal } from './modal/PVModal';
 export { PVToastMessage } from './modal/PVToastMessage';
 export { PVAccordianItem } from './modal/PVAccordianItem';
 export { initialToastState, type ToastMode, type ToastState } from './modal/types';
+export { ToastPanel, usePanel, type Panel, type PanelContent, type ToastPanelProps } from './modal/usePanel';
 export { ImageFloater } from './stickers/ImageFloater';
 export { ImageFlyer } from './stickers/ImageFlyer';
 export { useFloaterData } from './stickers/useFloaterData';

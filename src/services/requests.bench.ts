@@ -1,10 +1,10 @@
-import { startStandIn, type StandIn } from '../../server/app';
 import { loadServices } from '../test-utils/services';
+import { startTestStandIn } from '../test-utils/standIn';
 import type { ApiEnvelope } from './types';
 
 const CONCURRENT = 200;
 
-let standIn: StandIn;
+const standIn = startTestStandIn();
 
 function loadBenchServices(apiUrl: string) {
   const loaded = loadServices(apiUrl);
@@ -26,17 +26,8 @@ function loadBenchServices(apiUrl: string) {
   return { api: loaded.apiModule.api, store, signIn, whoami };
 }
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
-
 it('renews once for many requests refused together', async () => {
   const services = loadBenchServices(standIn.apiUrl);
-  standIn.state.reset();
   services.signIn();
   standIn.state.expireAccessTokens();
 
