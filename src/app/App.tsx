@@ -1,11 +1,12 @@
 import '../platform/gestures';
 
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { showReady, useStartUpEffect } from '../platform/startUp';
 import { FixedColours } from '../theme/fixedColours';
 import { useAppFonts } from '../theme/fonts';
 import { persistor, store } from './store';
@@ -41,10 +42,10 @@ export function App() {
   const [ready, setReady] = useState(false);
   const fontsReady = useAppFonts();
 
-  useEffect(() => {
+  useStartUpEffect(() => {
     let mounted = true;
     void initializeApp().then(() => {
-      if (mounted) setReady(true);
+      if (mounted) showReady(() => setReady(true));
     });
     return () => {
       mounted = false;
