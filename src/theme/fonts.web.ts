@@ -15,14 +15,13 @@ interface WebFontFace {
   family: string;
   latin: number;
   latinExt: number;
-  /** Drawn by the landing screen: fetched at once, alongside the scripts. */
-  preload?: boolean;
 }
 
 /*
  * The browser build's fonts: WOFF2 cuts of the same open font (Inter, SIL
  * Open Font License) that stands in for the app's families on the phone,
- * split by character range so that a page fetches only what it draws.
+ * split by character range. A page fetches a face only when it first draws
+ * text in it, and only the ranges that text uses.
  */
 export const WEB_FONT_FACES: WebFontFace[] = [
   {
@@ -34,7 +33,6 @@ export const WEB_FONT_FACES: WebFontFace[] = [
     family: FontFamilies.regular,
     latin: require('@fontsource/inter/files/inter-latin-500-normal.woff2'),
     latinExt: require('@fontsource/inter/files/inter-latin-ext-500-normal.woff2'),
-    preload: true,
   },
   {
     family: FontFamilies.italic,
@@ -45,7 +43,6 @@ export const WEB_FONT_FACES: WebFontFace[] = [
     family: FontFamilies.bold,
     latin: require('@fontsource/inter/files/inter-latin-700-normal.woff2'),
     latinExt: require('@fontsource/inter/files/inter-latin-ext-700-normal.woff2'),
-    preload: true,
   },
   {
     family: FontFamilies.logoBold,
@@ -67,24 +64,14 @@ function fontFace(family: string, url: string, range: string): string {
 
 /**
  * Declares the app's font families to the page. Nothing waits for them: the
- * system font shows until a face arrives. The landing screen's two faces are
- * fetched at once; the others when a text first uses them.
+ * system font shows until a face arrives. (They are not preloaded: the
+ * browser holds the first paint for a preloaded font.)
  */
 export function registerWebFonts(doc: Document = document, uriOf: (asset: number) => string = (asset) => Asset.fromModule(asset).uri): void {
   if (doc.getElementById(STYLE_ID)) return;
   const rules: string[] = [];
   for (const face of WEB_FONT_FACES) {
-    const latin = uriOf(face.latin);
-    rules.push(fontFace(face.family, latin, LATIN), fontFace(face.family, uriOf(face.latinExt), LATIN_EXT));
-    if (face.preload) {
-      const link = doc.createElement('link');
-      link.rel = 'preload';
-      link.as = 'font';
-      link.type = 'font/woff2';
-      link.crossOrigin = 'anonymous';
-      link.href = latin;
-      doc.head.appendChild(link);
-    }
+    rules.push(fontFace(face.family, uriOf(face.latin), LATIN), fontFace(face.family, uriOf(face.latinExt), LATIN_EXT));
   }
   const style = doc.createElement('style');
   style.id = STYLE_ID;
