@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { expectThat, test } from './harness';
+import { expect, test } from './fixtures';
 
 /** Every address the page asks for, in order. */
 function recordRequests(page: Page): string[] {
@@ -32,23 +32,18 @@ test('a guest’s first screen fetches only the page’s own scripts, and draws 
 
   await openApp();
   await page.getByText('Login', { exact: true }).waitFor({ timeout: 10_000 });
-  expectThat(Date.now() < fontsHeldUntil, 'the landing screen showed while its fonts were still on their way');
+  expect(Date.now() < fontsHeldUntil, 'the landing screen showed while its fonts were still on their way').toBe(true);
   const fontReady = await page.evaluate(() => document.fonts.check('16px "PPNeueMontreal-Medium"'));
-  expectThat(!fontReady, 'the landing screen drew in the system font first');
+  expect(fontReady, 'the landing screen drew in the system font first').toBe(false);
 
   await page.waitForLoadState('networkidle');
   const ownScripts = await scriptsOfThePage(page, origin);
   const scripts = requested.filter(isScript);
-  expectThat(scripts.length > 0, 'the page loaded its scripts');
-  for (const script of scripts) {
-    expectThat(ownScripts.includes(script), `the first screen fetched only the page's own scripts, not ${script}`);
-  }
-  expectThat(!requested.some((pathname) => pathname.endsWith('.ttf')), 'no TTF font is fetched');
-  const fonts = requested.filter((pathname) => pathname.endsWith('.woff2'));
-  expectThat(
-    fonts.length === 2 && fonts.every((font) => /inter-latin-(500|700)-normal\./.test(font)),
-    `only the two faces the landing screen draws are fetched (${fonts.join(', ')})`,
-  );
+  expect(scripts.length, 'the page loaded its scripts').toBeGreaterThan(0);
+  expect(scripts.filter((script) => !ownScripts.includes(script)), 'the first screen fetched only the page’s own scripts').toEqual([]);
+  expect(requested.filter((pathname) => pathname.endsWith('.ttf')), 'no TTF font is fetched').toEqual([]);
+  const fonts = requested.filter((pathname) => pathname.endsWith('.woff2')).map((font) => font.replace(/.*\/(inter-[a-z0-9-]+)\..*/, '$1'));
+  expect(fonts.sort(), 'only the two faces the landing screen draws are fetched').toEqual(['inter-latin-500-normal', 'inter-latin-700-normal']);
 });
 
 test('a member’s tabs opened cold fetch the member side’s file, and the database’s with the block watch', async ({
@@ -76,12 +71,9 @@ test('a member’s tabs opened cold fetch the member side’s file, and the data
   await page.getByRole('tab', { name: 'Bookings', selected: true }).waitFor({ timeout: 10_000 });
 
   const scripts = requested.filter(isScript);
-  expectThat(
-    scripts.filter((script) => /\/memberSide-[0-9a-f]+\.js$/.test(script)).length === 1,
-    `the member side came in one file of its own (${scripts.join(', ')})`,
-  );
-  expectThat(
-    scripts.some((script) => /\/realtimeDbClient-[0-9a-f]+\.js$/.test(script)),
+  expect(scripts.filter((script) => /\/memberSide-[0-9a-f]+\.js$/.test(script)), 'the member side came in one file of its own').toHaveLength(1);
+  expect(
+    scripts.filter((script) => /\/realtimeDbClient-[0-9a-f]+\.js$/.test(script)),
     'the realtime database came in a file of its own once the member was watched',
-  );
+  ).toHaveLength(1);
 });

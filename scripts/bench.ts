@@ -38,7 +38,7 @@ async function webFigures(): Promise<void> {
   const appOrigin = `http://127.0.0.1:${appPort}`;
   const floorOrigin = `http://127.0.0.1:${floorPort}`;
 
-  exportWebBuild(appDist, previewEnv(appOrigin));
+  exportWebBuild(appDist, previewEnv());
   buildFloorApp(path.join(work, 'floor'), floorDist, root);
 
   const appServer = await startStandIn({ port: appPort, staticDir: appDist });

@@ -44,7 +44,7 @@ async function main(): Promise<void> {
   const floorPort = await freePort();
   const appDist = path.join(work, 'app-dist');
   const floorDist = path.join(work, 'floor-dist');
-  exportWebBuild(appDist, previewEnv(`http://127.0.0.1:${appPort}`));
+  exportWebBuild(appDist, previewEnv());
   buildFloorApp(path.join(work, 'floor'), floorDist, root);
   const app = await startStandIn({ port: appPort, staticDir: appDist });
   const floor = await startStandIn({ port: floorPort, staticDir: floorDist });
