@@ -13,7 +13,7 @@ import { startStandIn } from '../server/app';
 import { buildFloorApp } from './bench/floorApp';
 import { gzipBytes, measureLanding } from './bench/landing';
 import { measureRequestCache } from './bench/requestCache';
-import { exportWebBuild, freePort, previewEnv } from './webBuild';
+import { exportWebBuild, previewEnv } from './webBuild';
 
 const root = path.resolve(__dirname, '..');
 const work = path.join(root, '.bench-results');
@@ -33,20 +33,15 @@ function totalJsGzipBytes(dist: string): number {
 async function webFigures(): Promise<void> {
   const appDist = path.join(work, 'app-dist');
   const floorDist = path.join(work, 'floor-dist');
-  const appPort = await freePort();
-  const floorPort = await freePort();
-  const appOrigin = `http://127.0.0.1:${appPort}`;
-  const floorOrigin = `http://127.0.0.1:${floorPort}`;
-
   exportWebBuild(appDist, previewEnv());
   buildFloorApp(path.join(work, 'floor'), floorDist, root);
 
-  const appServer = await startStandIn({ port: appPort, staticDir: appDist });
-  const floorServer = await startStandIn({ port: floorPort, staticDir: floorDist });
+  const appServer = await startStandIn({ port: 0, staticDir: appDist });
+  const floorServer = await startStandIn({ port: 0, staticDir: floorDist });
   try {
     const { app, floor } = await measureLanding(
-      { origin: appOrigin, dist: appDist },
-      { origin: floorOrigin, dist: floorDist },
+      { origin: appServer.origin, dist: appDist },
+      { origin: floorServer.origin, dist: floorDist },
       LOADS,
     );
     print('web.landing_js_gzip_bytes', app.landingJsGzipBytes);

@@ -11,7 +11,7 @@ import path from 'node:path';
 import { startStandIn } from '../server/app';
 import { buildFloorApp } from './bench/floorApp';
 import { findChromium, median } from './bench/landing';
-import { exportWebBuild, freePort, previewEnv } from './webBuild';
+import { exportWebBuild, previewEnv } from './webBuild';
 
 const root = path.resolve(__dirname, '..');
 const work = path.join(root, '.bench-results', 'lighthouse');
@@ -40,14 +40,12 @@ function lighthouse(url: string, report: string): Promise<number> {
 async function main(): Promise<void> {
   rmSync(work, { recursive: true, force: true });
   mkdirSync(work, { recursive: true });
-  const appPort = await freePort();
-  const floorPort = await freePort();
   const appDist = path.join(work, 'app-dist');
   const floorDist = path.join(work, 'floor-dist');
   exportWebBuild(appDist, previewEnv());
   buildFloorApp(path.join(work, 'floor'), floorDist, root);
-  const app = await startStandIn({ port: appPort, staticDir: appDist });
-  const floor = await startStandIn({ port: floorPort, staticDir: floorDist });
+  const app = await startStandIn({ port: 0, staticDir: appDist });
+  const floor = await startStandIn({ port: 0, staticDir: floorDist });
   try {
     const scores = { app: [] as number[], floor: [] as number[] };
     for (let run = 0; run < RUNS; run += 1) {
