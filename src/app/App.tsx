@@ -1,12 +1,11 @@
 import '../platform/gestures';
 
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { showReady, useStartUpEffect } from '../platform/startUp';
 import { FixedColours } from '../theme/fixedColours';
 import { useAppFonts } from '../theme/fonts';
 import { persistor, store } from './store';
@@ -42,10 +41,10 @@ export function App() {
   const [ready, setReady] = useState(false);
   const fontsReady = useAppFonts();
 
-  useStartUpEffect(() => {
+  useEffect(() => {
     let mounted = true;
     void initializeApp().then(() => {
-      if (mounted) showReady(() => setReady(true));
+      if (mounted) setReady(true);
     });
     return () => {
       mounted = false;
