@@ -1,26 +1,6 @@
 import type { ComponentType } from 'react';
 
 import {
-  AccountSettingsContainer,
-  ChangeNotificationsContainer,
-  ChangePasswordContainer,
-  ChangePreferencesContainer,
-  ContactUsContainer,
-  ContentStageContainer,
-  DeleteAccountConfirmation,
-  FaqContainer,
-  GiftVoucherContainer,
-  GiftVoucherHistoryContainer,
-  GiftWalletCreditContainer,
-  MemberDetailsContainer,
-  ReferAFriendContainer,
-  SettingsContainer,
-} from '../../features/account';
-import { BookingDetailsContainer, BookingsContainer, ManageBookingContainer } from '../../features/bookings';
-import { HomeContainer } from '../../features/discovery/home/HomeContainer';
-import { HomePageSupportiveContainer } from '../../features/discovery/home/HomePageSupportiveContainer';
-import { ShowsContainer } from '../../features/discovery/shows/ShowsContainer';
-import {
   AccountCreationSuccessContainer,
   CategorySelectionContainer,
   CodeValidationContainer,
@@ -34,39 +14,14 @@ import {
 } from '../../features/membership';
 import { BlockedContainer } from '../blocked/BlockedContainer';
 import { WebViewContainer } from '../webview/WebViewContainer';
-import { PendingScreen } from './PendingScreen';
+import { memberScreens } from './lazyScreens';
 
-// Screen components by name. A screen that is not built yet shows PendingScreen;
-// swapping one in is a change of its line here (and its import). The route
-// table checks each one against the props of the routes it is registered under.
+// Screen components by name. The member tabs' screens join from their
+// feature's screens.ts (see lazyScreens.ts). The route table checks each one
+// against the props of the routes it is registered under.
 export const screenComponents = {
-  // Show discovery
-  HomeContainer,
-  ShowsContainer,
-  ShowDetailsContainer: PendingScreen,
-  SearchShowsContainer: PendingScreen,
-  FavoritesContainer: PendingScreen,
-  HomePageSupportiveContainer,
-  // Bookings and tickets
-  BookingsContainer,
-  BookingDetailsContainer,
-  ManageBookingContainer,
-  ShowFeedbackContainer: PendingScreen,
-  // Account, wallet and support
-  SettingsContainer,
-  AccountSettingsContainer,
-  MemberDetailsContainer,
-  ChangePasswordContainer,
-  ChangePreferencesContainer,
-  ChangeNotificationsContainer,
-  DeleteAccountConfirmation,
-  ContactUsContainer,
-  FAQsContainer: FaqContainer,
-  ReferAFriendContainer,
-  ContentStageContainer,
-  GiftVoucherContainer,
-  GiftVoucherHistoryContainer,
-  GiftWalletCreditContainer,
+  // The member tabs' screens (see lazyScreens.ts)
+  ...memberScreens,
   // Membership
   MemberLandingContainer,
   SelectionLocations,
