@@ -70,7 +70,7 @@ export function CodeDialog({ dialog }: { dialog: CodeDialogState }) {
   }
 
   return (
-    <PVModal testID="memberDetails-dialog" accessibilityLabel="Verification code">
+    <PVModal testID="memberDetails-dialog" accessibilityLabel="Confirm the change">
       <View style={styles.card}>
         <PureIconButton
           testID="memberDetails-dialogClose"
