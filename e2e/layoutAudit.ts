@@ -146,10 +146,12 @@ function readPage(page: Page): Promise<PageFacts> {
         right = clips(style) ? Math.min(words.right, own.right) : words.right;
       }
       if (right - left <= 0) continue;
-      // A box that clips them cuts them; one that scrolls sideways keeps them within reach.
+      // A box that clips them cuts them; one that scrolls sideways, or a carousel
+      // slot that the carousel pages into view, keeps them within reach.
       for (let box = element.parentElement; box && box !== document.body; box = box.parentElement) {
         const boxStyle = getComputedStyle(box);
         if (boxStyle.overflowX === 'auto' || boxStyle.overflowX === 'scroll') break;
+        if (box.dataset.slide === 'paged') break;
         if (!clips(boxStyle)) continue;
         const frame = box.getBoundingClientRect();
         if (left < frame.left - 1 || right > frame.right + 1) {

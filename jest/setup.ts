@@ -186,7 +186,10 @@ jest.mock('react-native-color-matrix-image-filters', () => {
   return { __esModule: true, Grayscale };
 });
 
-// Animations and gestures: the packages' own mocks (worklets run on the JS thread).
+// Animations: the packages' own mocks (worklets run on the JS thread).
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-require('react-native-gesture-handler/jestSetup');
+// Gesture handling's native module: the package's own stand-in (its touchables stay real).
+jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
+  require('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
+);

@@ -46,4 +46,4 @@ export {
   type NHSComponentProps,
   type ReferAFriendComponentProps,
   type WalletInfoComponentProps,
-} from '../features/discovery/flyers';
+} from '../features/discovery/public';

@@ -1,66 +1,12 @@
-import React, { useCallback, type ReactElement } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
+import React from 'react';
 
-export interface PagingCarouselProps<Item> {
-  data: Item[];
-  renderItem: (item: Item, index: number) => ReactElement;
-  keyOf: (item: Item, index: number) => string;
-  /** The distance of one page: a swipe moves on by one slot and comes to rest on a slot. */
-  slotWidth: number;
-  /** The carousel's own width; slots are laid side by side from its left edge. */
-  width: number;
-  /** The band's height; the slots take it. */
-  height: number;
-  /** After the last entry the first follows, and before the first the last. */
-  loop: boolean;
-  /** Horizontal travel, either way, before a drag moves the carousel. */
-  dragThreshold: number;
-  /** The gesture root around the carousel. */
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
+import { PagingCarouselView, type PagingCarouselProps } from './pagingCarouselView';
+
+export type { PagingCarouselProps } from './pagingCarouselView';
+
+const NO_PROPS = {};
+
+/** The paging carousel: react-native-reanimated-carousel inside a gesture root. */
+export function PagingCarousel<Item>(props: PagingCarouselProps<Item>) {
+  return <PagingCarouselView {...props} slotProps={NO_PROPS} />;
 }
-
-/**
- * A horizontal paging carousel inside a gesture root: no automatic advance,
- * no page indicator. Touch and mouse drags alike move it once they have
- * travelled `dragThreshold` sideways; vertical drags are left to the page.
- */
-export function PagingCarousel<Item>({
-  data,
-  renderItem,
-  keyOf,
-  slotWidth,
-  width,
-  height,
-  loop,
-  dragThreshold,
-  style,
-  testID,
-}: PagingCarouselProps<Item>) {
-  const configurePan = useCallback(
-    (gesture: CarouselPanGesture) => {
-      gesture.activeOffsetX([-dragThreshold, dragThreshold]);
-    },
-    [dragThreshold],
-  );
-  return (
-    <GestureHandlerRootView style={[styles.root, style]} testID={testID}>
-      {data.length > 0 ? (
-        <Carousel
-          data={data}
-          renderItem={({ item, index }) => renderItem(item, index)}
-          keyExtractor={keyOf}
-          loop={loop}
-          snapMode="page"
-          itemSize={slotWidth}
-          style={{ width, height }}
-          onConfigurePanGesture={configurePan}
-        />
-      ) : null}
-    </GestureHandlerRootView>
-  );
-}
-
-const styles = StyleSheet.create({ root: { flex: 0 } });

@@ -66,6 +66,7 @@ export const push: PushService = {
       handler({
         kind: type === EventType.DISMISSED ? 'dismissed' : type === EventType.PRESS ? 'pressed' : 'other',
         title: detail.notification?.title,
+        data: detail.notification?.data,
       }),
     ),
   setBadgeCount: (count) => notifee.setBadgeCount(count),

@@ -20,6 +20,8 @@ export interface LocalNotificationEvent {
   kind: 'dismissed' | 'pressed' | 'other';
   /** The notification's title, for the diagnostic line; its data is left out. */
   title?: string;
+  /** The `data` of the push message it shows; a hint only, never logged. */
+  data?: Record<string, unknown>;
 }
 
 /** Push messaging and local notifications, as the app uses them. */

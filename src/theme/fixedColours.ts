@@ -29,6 +29,10 @@ export const FixedColours = {
   dateDialogShade: 'rgba(0,0,0,0.4)',
   /** The text of the notice above a forced password change, grey on either background. */
   noticeText: '#666',
+  /** The home page's wallet-credit, tree-planting and health-service flyer cards. */
+  walletFlyer: '#EBFF00',
+  ecologyFlyer: '#06e3b3',
+  nhsFlyer: '#005bff',
 } as const;
 
 /**

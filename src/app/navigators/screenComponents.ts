@@ -10,6 +10,8 @@ import {
   SettingsContainer,
 } from '../../features/account';
 import { HomeContainer } from '../../features/discovery/home/HomeContainer';
+import { HomePageSupportiveContainer } from '../../features/discovery/home/HomePageSupportiveContainer';
+import { ShowsContainer } from '../../features/discovery/shows/ShowsContainer';
 import {
   AccountCreationSuccessContainer,
   CategorySelectionContainer,
@@ -32,11 +34,11 @@ import { PendingScreen } from './PendingScreen';
 export const screenComponents = {
   // Show discovery
   HomeContainer,
-  ShowsContainer: PendingScreen,
+  ShowsContainer,
   ShowDetailsContainer: PendingScreen,
   SearchShowsContainer: PendingScreen,
   FavoritesContainer: PendingScreen,
-  HomePageSupportiveContainer: PendingScreen,
+  HomePageSupportiveContainer,
   // Bookings and tickets
   BookingsContainer: PendingScreen,
   BookingDetailsContainer: PendingScreen,

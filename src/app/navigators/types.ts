@@ -3,6 +3,7 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { MemberBooking } from '../../features/bookings';
+import type { HomeSection } from '../../features/discovery';
 import type { CodeVerificationParams, ForgotPasswordParams } from '../../features/membership';
 import type { WebViewParams } from '../webview/types';
 
@@ -56,7 +57,8 @@ export type HomeStackParamList = {
   ContentStage: undefined;
   ManageBookingContainer: BookingRouteParams;
   ShowFeedbackContainer: BookingRouteParams;
-  HomePageSupportiveContainer: undefined;
+  /** The section whose shows it lists. */
+  HomePageSupportiveContainer: HomeSection;
   ChangePassword: ChangePasswordParams | undefined;
   SearchShowStack: NavigatorScreenParams<SearchShowStackParamList> | undefined;
   ContactUsContainer: undefined;

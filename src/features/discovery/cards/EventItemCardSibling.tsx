@@ -6,7 +6,7 @@ import { PVButton, PVRow, PVText } from '../../../components';
 import { useTheme } from '../../../theme/useTheme';
 import { makeThemedStyles } from '../../../theme';
 import { isSoldOut, type ShowListItem } from '../records';
-import { DetailItem, openShow, ShowPicture, SoldOutSticker } from './cardParts';
+import { DetailItem, openShow, ShowPicture, SoldOutSticker, usePictureOverlay } from './cardParts';
 import { adminFeeText, labelsOf, SOLD_OUT_LABEL, textOf } from './cardText';
 import { LikeUnLikeButton } from './LikeUnLikeButton';
 import { ShowLabels } from './ShowLabels';
@@ -20,8 +20,9 @@ export interface EventItemCardSiblingProps {
 
 const stylesFor = makeThemedStyles(({ Colors, Fonts, MetricsSizes, Values }) =>
   StyleSheet.create({
+    holder: { width: '50%' },
     frame: {
-      width: '50%',
+      width: '100%',
       borderBottomWidth: 1,
       borderColor: Colors.borderColor,
       paddingHorizontal: MetricsSizes.tiny,
@@ -56,31 +57,36 @@ export function EventItemCardSibling({ data }: EventItemCardSiblingProps) {
   const soldOut = isSoldOut(data);
   const labels = labelsOf(data);
   const name = textOf(data?.event_name);
+  const { card, picture, onPictureLayout, overlayStyle } = usePictureOverlay();
 
   return (
-    <PVButton
-      onPress={() => openShow(data)}
-      style={styles.frame}
-      accessibilityLabel={name}
-      testID={`show-card-${String(data?.id)}`}
-    >
-      <View style={styles.pictureArea}>
-        <ShowPicture address={data?.event_image} greyed={soldOut} resizeMode="contain" style={styles.picture} testID="show-picture" />
-        {soldOut ? (
-          <SoldOutSticker width={theme.Values.width_60} image={Images.soldout} textStyle={styles.stickerText} />
-        ) : null}
+    <View ref={card} style={styles.holder}>
+      <PVButton
+        onPress={() => openShow(data)}
+        style={styles.frame}
+        accessibilityLabel={name}
+        testID={`show-card-${String(data?.id)}`}
+      >
+        <View ref={picture} onLayout={onPictureLayout} style={styles.pictureArea}>
+          <ShowPicture address={data?.event_image} greyed={soldOut} resizeMode="contain" style={styles.picture} testID="show-picture" />
+          {soldOut ? (
+            <SoldOutSticker width={theme.Values.width_60} image={Images.soldout} textStyle={styles.stickerText} />
+          ) : null}
+          {soldOut ? (
+            <ShowLabels tags={[SOLD_OUT_LABEL]} size="x" style={styles.soldOutBadge} testID="sold-out-badge" />
+          ) : null}
+          {labels.length > 0 ? <ShowLabels tags={labels} size="x" style={styles.labelsBox} testID="show-labels" /> : null}
+        </View>
+        <PVText text={name} numberOfLines={1} style={styles.name} />
+        <PVRow style={styles.details}>
+          <DetailItem icon={Images.clock} text={textOf(data?.event_date_time)} iconStyle={styles.icon} textStyle={styles.detailText} />
+          <DetailItem icon={Images.credit_card} text={adminFeeText(data?.admin_fees)} iconStyle={styles.icon} textStyle={styles.detailText} />
+          <DetailItem icon={Images.location} text={textOf(data?.address)} iconStyle={styles.icon} textStyle={styles.detailText} grow />
+        </PVRow>
+      </PVButton>
+      <View style={overlayStyle} pointerEvents="box-none">
         <LikeUnLikeButton is_favorite={data?.is_favorite} data={data} style={styles.heart} />
-        {soldOut ? (
-          <ShowLabels tags={[SOLD_OUT_LABEL]} size="x" style={styles.soldOutBadge} testID="sold-out-badge" />
-        ) : null}
-        {labels.length > 0 ? <ShowLabels tags={labels} size="x" style={styles.labelsBox} testID="show-labels" /> : null}
       </View>
-      <PVText text={name} numberOfLines={1} style={styles.name} />
-      <PVRow style={styles.details}>
-        <DetailItem icon={Images.clock} text={textOf(data?.event_date_time)} iconStyle={styles.icon} textStyle={styles.detailText} />
-        <DetailItem icon={Images.credit_card} text={adminFeeText(data?.admin_fees)} iconStyle={styles.icon} textStyle={styles.detailText} />
-        <DetailItem icon={Images.location} text={textOf(data?.address)} iconStyle={styles.icon} textStyle={styles.detailText} grow />
-      </PVRow>
-    </PVButton>
+    </View>
   );
 }

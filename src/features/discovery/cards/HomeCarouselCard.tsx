@@ -6,7 +6,7 @@ import { PVButton, PVRow, PVText } from '../../../components';
 import { useTheme } from '../../../theme/useTheme';
 import { makeThemedStyles, normalize } from '../../../theme';
 import { isSoldOut, type ShowListItem } from '../records';
-import { DetailItem, openShow, PICTURE_GROUND, ShowPicture } from './cardParts';
+import { DetailItem, openShow, PICTURE_GROUND, ShowPicture, usePictureOverlay } from './cardParts';
 import { adminFeeText, labelsOf, textOf } from './cardText';
 import { LikeUnLikeButton } from './LikeUnLikeButton';
 import { ShowLabels } from './ShowLabels';
@@ -37,6 +37,7 @@ export interface HomeCarouselCardProps {
 
 const stylesFor = makeThemedStyles(({ Colors, Fonts, MetricsSizes, Values }) =>
   StyleSheet.create({
+    holder: { width: '100%', height: '100%' },
     frame: { width: '100%', height: '100%' },
     inner: { paddingLeft: MetricsSizes.regular },
     pictureBox: { borderRadius: Values.width_15, overflow: 'hidden' },
@@ -76,44 +77,50 @@ export function HomeCarouselCard({
     ? (event: LayoutChangeEvent) => onCardHeightObserved(event.nativeEvent.layout.height)
     : undefined;
 
+  const { card, picture, onPictureLayout, overlayStyle } = usePictureOverlay();
+
   return (
-    <PVButton
-      onPress={() => openShow(data)}
-      style={[styles.frame, style]}
-      accessibilityLabel={name}
-      testID={`show-card-${String(data?.id)}`}
-    >
-      <View style={[styles.inner, highlightedContainerStyle]} onLayout={onLayout}>
-        <View style={[styles.pictureBox, { height: imageViewHeight }]}>
-          <ShowPicture address={data?.event_image} greyed={isSoldOut(data)} resizeMode="cover" style={styles.picture} testID="show-picture" />
-          <LikeUnLikeButton
-            is_favorite={data?.is_favorite}
-            data={data}
-            style={isHighlightedContainer ? styles.heartHighlighted : styles.heart}
-          />
-          {labels.length > 0 ? (
-            <ShowLabels
-              tags={labels}
-              style={[styles.labels, isHighlightedContainer ? styles.labelsHighlighted : null]}
-              testID="show-labels"
+    <View ref={card} style={styles.holder}>
+      <PVButton
+        onPress={() => openShow(data)}
+        style={[styles.frame, style]}
+        accessibilityLabel={name}
+        testID={`show-card-${String(data?.id)}`}
+      >
+        <View style={[styles.inner, highlightedContainerStyle]} onLayout={onLayout}>
+          <View ref={picture} onLayout={onPictureLayout} style={[styles.pictureBox, { height: imageViewHeight }]}>
+            <ShowPicture address={data?.event_image} greyed={isSoldOut(data)} resizeMode="cover" style={styles.picture} testID="show-picture" />
+            {labels.length > 0 ? (
+              <ShowLabels
+                tags={labels}
+                style={[styles.labels, isHighlightedContainer ? styles.labelsHighlighted : null]}
+                testID="show-labels"
+              />
+            ) : null}
+          </View>
+          <PVText text={name} numberOfLines={1} style={[styles.name, titleTextStyle, scheme]} />
+          <PVRow style={styles.row}>
+            <DetailItem
+              icon={Images.clock}
+              text={textOf(data?.event_date_time)}
+              iconStyle={iconStyle}
+              textStyle={detailText}
+              numberOfLines={1}
             />
-          ) : null}
+            <DetailItem icon={Images.credit_card} text={adminFeeText(data?.admin_fees)} iconStyle={iconStyle} textStyle={detailText} />
+          </PVRow>
+          <PVRow style={styles.row}>
+            <DetailItem icon={Images.location} text={textOf(data?.address)} iconStyle={iconStyle} textStyle={detailText} numberOfLines={1} grow />
+          </PVRow>
         </View>
-        <PVText text={name} numberOfLines={1} style={[styles.name, titleTextStyle, scheme]} />
-        <PVRow style={styles.row}>
-          <DetailItem
-            icon={Images.clock}
-            text={textOf(data?.event_date_time)}
-            iconStyle={iconStyle}
-            textStyle={detailText}
-            numberOfLines={1}
-          />
-          <DetailItem icon={Images.credit_card} text={adminFeeText(data?.admin_fees)} iconStyle={iconStyle} textStyle={detailText} />
-        </PVRow>
-        <PVRow style={styles.row}>
-          <DetailItem icon={Images.location} text={textOf(data?.address)} iconStyle={iconStyle} textStyle={detailText} numberOfLines={1} grow />
-        </PVRow>
+      </PVButton>
+      <View style={overlayStyle} pointerEvents="box-none">
+        <LikeUnLikeButton
+          is_favorite={data?.is_favorite}
+          data={data}
+          style={isHighlightedContainer ? styles.heartHighlighted : styles.heart}
+        />
       </View>
-    </PVButton>
+    </View>
   );
 }

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import {
   Image,
   StyleSheet,
@@ -122,3 +122,45 @@ export function DetailItem({ icon, text, iconStyle, textStyle, numberOfLines, gr
     </PVRow>
   );
 }
+
+interface AnchorBox {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * Places something over a card's picture without putting it inside the
+ * card's button: the heart is a button of its own, and a button inside
+ * another is one control too many for assistive technology. `card` goes on
+ * the view around the card's button, `picture` on the picture's box; the
+ * overlay then lies exactly over the picture (over the card's top until the
+ * picture has been laid out).
+ */
+export function usePictureOverlay() {
+  const card = useRef<View>(null);
+  const picture = useRef<View>(null);
+  const [box, setBox] = useState<AnchorBox | null>(null);
+  const onPictureLayout = useCallback(() => {
+    const [pictureView, cardView] = [picture.current, card.current];
+    if (!pictureView || !cardView) return;
+    pictureView.measureLayout(
+      cardView,
+      (left, top, width, height) =>
+        setBox((current) =>
+          current && current.left === left && current.top === top && current.width === width && current.height === height
+            ? current
+            : { left, top, width, height },
+        ),
+      () => undefined,
+    );
+  }, []);
+  const overlayStyle: StyleProp<ViewStyle> = [overlayStyles.overlay, box ?? overlayStyles.beforeLayout];
+  return { card, picture, onPictureLayout, overlayStyle };
+}
+
+const overlayStyles = StyleSheet.create({
+  overlay: { position: 'absolute', zIndex: 2 },
+  beforeLayout: { left: 0, top: 0, right: 0 },
+});

@@ -135,9 +135,10 @@ describe.each([false, true])('the show cards, dark mode %p', (darkMode) => {
     expect(frameOf(screen.getByTestId('show-card-42')).borderColor).toBe(Colors.borderColor);
     expect(flat(screen.getByText(available.event_name).props.style).color).toBe(Colors.primary);
     expect(flat(screen.getByText('Admin Fee: £3.50').props.style).color).toBe(Colors.text);
-    const icons = screen.UNSAFE_getAllByType(Image).filter((image) => flat(image.props.style).width === getTheme('default', darkMode).Values.width_20);
-    expect(icons.length).toBeGreaterThanOrEqual(3);
-    expect(icons.slice(-3).map((icon) => flat(icon.props.style).tintColor)).toEqual([Colors.black, Colors.black, Colors.black]);
+    const { Images } = getTheme('default', darkMode);
+    const detailIcons = [Images.clock, Images.credit_card, Images.location];
+    const icons = screen.UNSAFE_getAllByType(Image).filter((image) => detailIcons.includes(image.props.source));
+    expect(icons.map((icon) => flat(icon.props.style).tintColor)).toEqual([Colors.black, Colors.black, Colors.black]);
   });
 });
 

@@ -14,12 +14,12 @@ export interface HighlightedShowsCarouselProps extends HomeCarouselProps {
   Scheme?: string;
 }
 
-const cardStylesFor = makeThemedStyles(({ Fonts, MetricsSizes }) =>
+const cardStylesFor = makeThemedStyles(({ Colors, Fonts, MetricsSizes }) =>
   StyleSheet.create({
     inset: { paddingHorizontal: MetricsSizes.regular },
     detail: Fonts.textTiny,
     title: { ...Fonts.textRegular, ...Fonts.textBold },
-    onDark: { color: 'white' },
+    onDark: { color: Colors.absoluteWhite },
   }),
 );
 
@@ -39,21 +39,19 @@ export function HighlightedShowsCarousel({ data, Scheme, testID = 'highlighted-c
         data={entries}
         keyOf={slotKey}
         renderItem={(item, index) => (
-          <View style={styles.slot}>
-            <HomeCarouselCard
-              data={item}
-              index={index}
-              imageViewHeight={imageViewHeight}
-              onCardHeightObserved={onCardHeightObserved}
-              isHighlightedContainer
-              highlightedContainerStyle={cardStyles.inset}
-              textStyle={cardStyles.detail}
-              titleTextStyle={cardStyles.title}
-              scheme={scheme}
-              colorScheme={Scheme}
-              style={styles.row}
-            />
-          </View>
+          <HomeCarouselCard
+            data={item}
+            index={index}
+            imageViewHeight={imageViewHeight}
+            onCardHeightObserved={onCardHeightObserved}
+            isHighlightedContainer
+            highlightedContainerStyle={cardStyles.inset}
+            textStyle={cardStyles.detail}
+            titleTextStyle={cardStyles.title}
+            scheme={scheme}
+            colorScheme={Scheme}
+            style={styles.row}
+          />
         )}
         slotWidth={slotWidth}
         width={width}

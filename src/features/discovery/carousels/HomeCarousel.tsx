@@ -24,7 +24,6 @@ export const carouselStylesFor = makeThemedStyles(({ Colors, MetricsSizes }) =>
     rootTiny: { width: '100%', marginTop: MetricsSizes.tiny },
     rootSmallest: { width: '100%', marginTop: MetricsSizes.smallest },
     rootPlain: { width: '100%' },
-    slot: { height: '100%' },
     row: { flexDirection: 'row' },
   }),
 );
@@ -41,9 +40,7 @@ export function HomeCarousel({ data, testID = 'home-carousel' }: HomeCarouselPro
         data={entriesOf(data)}
         keyOf={slotKey}
         renderItem={(item, index) => (
-          <View style={styles.slot}>
-            <HomeCarouselCard data={item} index={index} imageViewHeight={imageViewHeight} onCardHeightObserved={onCardHeightObserved} />
-          </View>
+          <HomeCarouselCard data={item} index={index} imageViewHeight={imageViewHeight} onCardHeightObserved={onCardHeightObserved} />
         )}
         slotWidth={slotWidth}
         width={width}

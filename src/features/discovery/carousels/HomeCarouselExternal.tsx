@@ -21,9 +21,7 @@ export function HomeCarouselExternal({ data, testID = 'home-carousel-external' }
         data={entriesOf(data)}
         keyOf={slotKey}
         renderItem={(item, index) => (
-          <View style={styles.slot}>
-            <HomeCarouselCardExternal data={item} index={index} onCardHeightObserved={onCardHeightObserved} style={styles.row} />
-          </View>
+          <HomeCarouselCardExternal data={item} index={index} onCardHeightObserved={onCardHeightObserved} style={styles.row} />
         )}
         slotWidth={slotWidth}
         width={width}

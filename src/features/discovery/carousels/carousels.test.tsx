@@ -9,10 +9,7 @@ import { HomeCarouselCard, HomeCarouselCardExternal } from '../cards';
 import type { ShowListItem } from '../records';
 import { carouselSizes, HighlightedShowsCarousel, HomeCarousel, HomeCarouselExternal } from '.';
 
-jest.mock('../../../app/navigation', () => ({
-  ...jest.requireActual('../../../app/navigation'),
-  navigate: jest.fn(async () => undefined),
-}));
+jest.mock('../../../app/navigation');
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 
@@ -66,8 +63,11 @@ describe('the home carousels', () => {
     expect(props).not.toHaveProperty('autoplay', true);
     expect(flat(props.style).width).toBe(750);
     const offsets: unknown[] = [];
-    (props.onConfigurePanGesture as (gesture: object) => void)({ activeOffsetX: (offset: unknown) => offsets.push(offset) });
+    const gesture = { config: {} as Record<string, unknown>, activeOffsetX: (offset: unknown) => offsets.push(offset) };
+    (props.onConfigurePanGesture as (pan: object) => void)(gesture);
     expect(offsets).toEqual([[-10, 10]]);
+    // Up and down stay the page's: a touch that moves vertically scrolls it.
+    expect(gesture.config.touchAction).toBe('pan-y');
     if (kind !== 'external') {
       for (const card of screen.UNSAFE_getAllByType(HomeCarouselCard)) expect(card.props.imageViewHeight).toBe(imageViewHeight);
     }
@@ -130,7 +130,7 @@ describe('the home carousels', () => {
   });
 
   it.each([
-    ['dark', { color: 'white' }],
+    ['dark', { color: '#ffffff' }],
     ['light', undefined],
   ])('a highlighted carousel given the scheme %p hands its cards %p', (Scheme, scheme) => {
     draw('highlighted', SHOWS, Scheme);

@@ -5,8 +5,7 @@ import { redirect } from '../../../app/navigation';
 import { OutlinesButton } from '../../../components/buttons/OutlinesButton';
 import { PVText } from '../../../components/PVText';
 import { Settings } from '../../../services/settings';
-import { makeThemedStyles, useTheme } from '../../../theme';
-import { FlyerColours } from './colours';
+import { FixedColours, makeThemedStyles, useTheme } from '../../../theme';
 import { FlyerFrame } from './FlyerFrame';
 
 export interface EcologyComponentProps {
@@ -27,7 +26,7 @@ export function EcologyComponent({ borderTopWidth = 0 }: EcologyComponentProps) 
   const theme = useTheme();
   const styles = stylesFor(theme);
   return (
-    <FlyerFrame testID="ecology-flyer" borderTopWidth={borderTopWidth} borderBottomWidth={1} cardColour={FlyerColours.ecology}>
+    <FlyerFrame testID="ecology-flyer" borderTopWidth={borderTopWidth} borderBottomWidth={1} cardColour={FixedColours.ecologyFlyer}>
       <Image source={theme.Images.ecology} resizeMode="contain" style={styles.picture} accessibilityIgnoresInvertColors />
       <PVText text="tabs.ecologyDesc" style={styles.text} />
       <OutlinesButton

@@ -5,8 +5,7 @@ import { redirect } from '../../../app/navigation';
 import { OutlinesButton } from '../../../components/buttons/OutlinesButton';
 import { PVText } from '../../../components/PVText';
 import { Settings } from '../../../services/settings';
-import { makeThemedStyles, normalize, useTheme } from '../../../theme';
-import { FlyerColours } from './colours';
+import { FixedColours, makeThemedStyles, normalize, useTheme } from '../../../theme';
 import { FlyerFrame } from './FlyerFrame';
 
 export interface NHSComponentProps {
@@ -31,7 +30,7 @@ export function NHSComponent({ borderTopWidth = 1, borderBottomWidth = 1 }: NHSC
   const theme = useTheme();
   const styles = stylesFor(theme);
   return (
-    <FlyerFrame testID="nhs-flyer" borderTopWidth={borderTopWidth} borderBottomWidth={borderBottomWidth} cardColour={FlyerColours.nhs}>
+    <FlyerFrame testID="nhs-flyer" borderTopWidth={borderTopWidth} borderBottomWidth={borderBottomWidth} cardColour={FixedColours.nhsFlyer}>
       <PVText text="tabs.supportingNHS" style={styles.title} />
       <Text allowFontScaling={false} style={styles.paragraph}>
         <PVText text="tabs.donate1" style={styles.run} />

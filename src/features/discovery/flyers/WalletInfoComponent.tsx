@@ -6,8 +6,7 @@ import { useAppConfig, useAppDispatch } from '../../../app/hooks';
 import type { RootState } from '../../../app/store';
 import { PVText } from '../../../components/PVText';
 import { openWidgetPage, sessionIdOf, startSession, widgetSessionBody } from '../../../services/widgetSession';
-import { makeThemedStyles, useTheme } from '../../../theme';
-import { FlyerColours } from './colours';
+import { FixedColours, makeThemedStyles, useTheme } from '../../../theme';
 import { FlyerFrame, textOr } from './FlyerFrame';
 
 export interface WalletInfoComponentProps {
@@ -60,7 +59,7 @@ export function WalletInfoComponent({ title, details, borderTopWidth = 1, border
         testID="wallet-flyer-block"
         borderTopWidth={borderTopWidth}
         borderBottomWidth={borderBottomWidth}
-        cardColour={FlyerColours.wallet}
+        cardColour={FixedColours.walletFlyer}
         cardStyle={styles.card}
       >
         <View style={styles.infoRow}>

@@ -2,8 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 
-import type { StandIn } from '../../../../server/app';
-import { queueReply } from '../../../../server/routes/journey';
 import { SEEDED_LOGINS } from '../../../../server/routes/members';
 import { navigate } from '../../../app/navigation';
 import { changeAppConfig } from '../../../app/slices/appConfig';
@@ -11,10 +9,9 @@ import { changeToken } from '../../../app/slices/user';
 import type { AppStore } from '../../../app/store';
 import { heldPage } from '../../../app/webview/heldPages';
 import { EcologyComponent, NHSComponent, ReferAFriendComponent, WalletInfoComponent } from '../../../components';
-import { api } from '../../../services/api';
 import { Settings } from '../../../services/settings';
 import { createTestStore, renderWithProviders } from '../../../test-utils/render';
-import { startTestStandIn } from '../../../test-utils/standIn';
+import { queueReply, startTestStandIn } from '../../../test-utils/standIn';
 
 let mockIsIOS = false;
 jest.mock('../../../platform/device', () => ({
@@ -25,34 +22,21 @@ jest.mock('../../../platform/device', () => ({
     return mockIsIOS ? 'ios' : 'android';
   },
 }));
-jest.mock('../../../app/navigation', () => ({
-  ...jest.requireActual('../../../app/navigation'),
-  navigate: jest.fn(async () => undefined),
-}));
+jest.mock('../../../app/navigation');
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 
-let standIn: StandIn;
+const standIn = startTestStandIn();
 let store: AppStore;
 
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(async () => {
-  await standIn?.close();
-});
 beforeEach(() => {
   mockIsIOS = false;
-  standIn.state.reset();
   jest.mocked(navigate).mockClear();
   store = createTestStore();
   const session = standIn.state.issueSession(SEEDED_LOGINS.complete.id);
   store.dispatch(changeToken({ token: session.accessToken, refreshToken: session.refreshToken }));
 });
-afterEach(() => {
-  store.dispatch(api.util.resetApiState());
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 function draw(ui: ReactElement, darkMode = false) {
   return renderWithProviders(ui, { store, preloadedState: { theme: { darkMode } } });
@@ -138,7 +122,7 @@ describe('the wallet card', () => {
     fireEvent.press(screen.getByTestId('wallet-flyer'));
     await waitFor(() => expect(navigate).toHaveBeenCalled());
     expect(sessionStarts().map((request) => request.body)).toEqual([{ client: 'app', action: 'wallet', theme: false }]);
-    const [route, params] = jest.mocked(navigate).mock.calls[0]! as [string, { pageKey: string; title: string; compactHeader: boolean }];
+    const [route, params] = jest.mocked(navigate).mock.calls[0]! as unknown as [string, { pageKey: string; title: string; compactHeader: boolean }];
     expect(route).toBe('WebViewContainer');
     expect(params).toMatchObject({ title: 'Wallet', compactHeader: true });
     const url = heldPage(params.pageKey)!.url;

@@ -2,13 +2,7 @@ import { useEffect } from 'react';
 
 import { useAuthentication } from '../../../app/hooks';
 import { navigate } from '../../../app/navigation';
-
-/** What "ChangePassword" takes when the home page sends the member there. */
-export interface ChangePasswordParams {
-  flyerTitle?: string;
-  flyerDescription?: string;
-  fromHome?: boolean;
-}
+import type { ChangePasswordParams } from '../../../app/navigators/types';
 
 /** The notice the password change shows when the member record asks for a new password. */
 export const FORCED_PASSWORD_NOTICE: Required<ChangePasswordParams> = {

@@ -1,0 +1,3 @@
+// What other features may use of bookings.
+export type { MemberBooking, MemberBookingLists, BookingsReply } from './records';
+export { bookingsApi, useLazyFetchAllBookingsQuery } from './bookingsApi';
