@@ -10,9 +10,15 @@ import { translate } from '../../i18n';
 import { renderScreen, type PreloadedState } from '../../test-utils/render';
 import { startTestStandIn } from '../../test-utils/standIn';
 import { PendingScreen } from './PendingScreen';
-import { blockedStackRoutes, homeStackRoutes, landingStackRoutes, type StackRoute } from './routes';
+import { accountStackRoutes, blockedStackRoutes, homeStackRoutes, landingStackRoutes, type StackRoute } from './routes';
 import { screenComponents } from './screenComponents';
-import type { BlockedParamList, HomeStackParamList, LandingStackParamList, StackRouteParamList } from './types';
+import type {
+  AccountStackParamList,
+  BlockedParamList,
+  HomeStackParamList,
+  LandingStackParamList,
+  StackRouteParamList,
+} from './types';
 
 const KEY_SHAPED = /^[a-z][A-Za-z0-9]*(\.[A-Za-z0-9_]+)+$/;
 const GENERIC_NAMES = new Set(['button', 'switch']);
@@ -51,8 +57,13 @@ function spokenProblems(): string[] {
   return problems;
 }
 
-type RegisteredName = keyof HomeStackParamList | keyof LandingStackParamList | keyof BlockedParamList;
-const registered: { [Name in RegisteredName]: StackRoute<Name> } = { ...homeStackRoutes, ...landingStackRoutes, ...blockedStackRoutes };
+type RegisteredName = keyof HomeStackParamList | keyof LandingStackParamList | keyof BlockedParamList | keyof AccountStackParamList;
+const registered: { [Name in RegisteredName]: StackRoute<Name> } = {
+  ...homeStackRoutes,
+  ...landingStackRoutes,
+  ...blockedStackRoutes,
+  ...accountStackRoutes,
+};
 
 interface ScreenCase {
   label: string;
@@ -87,6 +98,14 @@ const CASES: ScreenCase[] = [
   screenCase('sign-up success', 'AccountCreationSuccessContainer'),
   screenCase('web page', 'WebViewContainer', { url: 'https://www.pavlena.app/terms', title: 'title.termsAndConditions' }),
   screenCase('blocked', 'BlockedContainer'),
+  screenCase('settings', 'Settings'),
+  screenCase('profile menu', 'SubAccount'),
+  screenCase('member details', 'MemberDetails'),
+  screenCase('password change', 'ChangePassword'),
+  screenCase('forced password change', 'ChangePassword', { flyerTitle: 'Security Update', flyerDescription: 'New password', fromHome: true }),
+  screenCase('preferences', 'ChangePreferences'),
+  screenCase('alert settings', 'ChangeNotifications'),
+  screenCase('account deletion', 'DeleteConformation'),
 ];
 
 const standIn = startTestStandIn();
