@@ -191,3 +191,39 @@ for (const colorScheme of ['light', 'dark'] as const) {
     }
   });
 }
+
+test('the forced password change cannot be left by the browser Back, only by "Contact Us" and the new password', async ({
+  page,
+  openApp,
+  standIn,
+  shot,
+}) => {
+  const { email, password } = SEEDED_LOGINS.complete;
+  await standIn.post('/__control/password-change', { member_id: SEEDED_LOGINS.complete.id });
+  await openApp();
+  await logIn(page, email, password);
+  await page.getByTestId('changePassword-notice').waitFor();
+  await expect(page.getByText('Security Update')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Account' }), 'no tab bar').toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await shot('account-forced-password-change');
+
+  await page.goBack();
+  await expect(page.getByTestId('changePassword-notice'), 'the browser Back leaves the notice where it is').toBeVisible();
+
+  await page.getByRole('button', { name: 'Contact Us' }).click();
+  await expect(page.getByTestId('changePassword-notice')).toBeHidden();
+  await page.goBack();
+  await page.getByTestId('changePassword-notice').waitFor();
+
+  await page.getByTestId('changePassword-old').fill(password);
+  await page.getByTestId('changePassword-new').fill('BrandNew9!');
+  await page.getByTestId('changePassword-confirm').fill('BrandNew9!');
+  await page.getByTestId('changePassword-save').click();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByTestId('landing-login').waitFor();
+
+  await logIn(page, email, 'BrandNew9!');
+  await page.getByRole('tab', { name: 'Account' }).waitFor();
+  await expect(page.getByTestId('changePassword-notice'), 'a changed password asks for nothing more').toHaveCount(0);
+});
