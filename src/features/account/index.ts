@@ -12,3 +12,5 @@ export { DeleteAccountConfirmation } from './password/DeleteAccountConfirmation'
 export { ChangePreferencesContainer } from './preferences/ChangePreferencesContainer';
 export { ChangeNotificationsContainer } from './preferences/ChangeNotificationsContainer';
 export { MemberDetailsContainer } from './memberDetails/MemberDetailsContainer';
+// The sign-up success screen, listed with the account's screens.
+export { AccountCreationSuccessContainer } from '../membership/public';
