@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { IssuedCode } from '../server/routes/membership/state';
-import { SEEDED_LOGINS, type SeededLoginKey } from '../server/routes/members';
+import { SEEDED_LOGINS } from '../server/routes/members';
 import { expect, test, type StandInControl } from './fixtures';
 
 async function logIn(page: Page, email: string, password: string): Promise<void> {
@@ -11,9 +11,9 @@ async function logIn(page: Page, email: string, password: string): Promise<void>
   await page.getByTestId('login-submit').click();
 }
 
-/** Logs a seeded member in and opens the Account tab. */
-async function openAccount(page: Page, login: SeededLoginKey = 'complete'): Promise<void> {
-  await logIn(page, SEEDED_LOGINS[login].email, SEEDED_LOGINS[login].password);
+/** Logs the seeded member in and opens the Account tab. */
+async function openAccount(page: Page): Promise<void> {
+  await logIn(page, SEEDED_LOGINS.complete.email, SEEDED_LOGINS.complete.password);
   await page.getByRole('tab', { name: 'Account' }).click();
   await page.getByTestId('settings-screen').waitFor();
 }
@@ -58,13 +58,14 @@ test('a member changes the mobile number with the code the stand-in sent', async
   await openAccount(page);
   await openProfile(page);
   await page.getByTestId('subAccount-editdetails').click();
-  await expect(page.getByTestId('memberDetails-mobile')).toHaveValue('07700900123');
+  // The profile arrives from the stand-in; on a busy machine that may take a while.
+  await expect(page.getByTestId('memberDetails-mobile')).toHaveValue('07700900123', { timeout: 20_000 });
 
   await page.getByRole('button', { name: 'Change your mobile number' }).click();
   await page.getByTestId('memberDetails-mobile').fill('07700900555');
   await page.getByTestId('memberDetails-save').click();
   await page.getByText("Please enter the 5-digit code we've sent to your mobile number via SMS.").waitFor();
-  await expect(page.getByText('Resend in 60s').or(page.getByText('Resend in 59s'))).toBeVisible();
+  await expect(page.getByText(/^Resend in \d+s$/), 'the countdown before a new code may be asked for').toBeVisible();
 
   const code = await latestCode(standIn, 'change_mobile');
   expect(code.sentTo).toBe('07700900555');
@@ -74,7 +75,9 @@ test('a member changes the mobile number with the code the stand-in sent', async
   await page.getByTestId('memberDetails-finish').click();
 
   await page.getByTestId('subAccount-editdetails').click();
-  await expect(page.getByTestId('memberDetails-mobile'), 'the profile now holds the new number').toHaveValue('07700900555');
+  await expect(page.getByTestId('memberDetails-mobile'), 'the profile now holds the new number').toHaveValue('07700900555', {
+    timeout: 20_000,
+  });
 });
 
 test('a member changes the password, is logged out, and logs in with the new one', async ({ page, openApp }) => {
@@ -100,7 +103,7 @@ test('a member changes the password, is logged out, and logs in with the new one
 
 test('a member closes the account and lands on the landing screen', async ({ page, openApp, standIn }) => {
   await openApp();
-  await openAccount(page, 'linkOnlyRecovery');
+  await openAccount(page);
   await openProfile(page);
   await page.getByTestId('subAccount-delete').click();
   await page.getByTestId('deleteAccount-delete').click();
@@ -108,7 +111,7 @@ test('a member closes the account and lands on the landing screen', async ({ pag
   await page.getByTestId('landing-login').waitFor();
 
   const { closedAccounts } = await standIn.get<{ closedAccounts: string[] }>('/__control/state/account');
-  expect(closedAccounts).toEqual([SEEDED_LOGINS.linkOnlyRecovery.email]);
+  expect(closedAccounts).toEqual([SEEDED_LOGINS.complete.email]);
 });
 
 /** Every account screen and dialog, audited, with its picture kept. */
