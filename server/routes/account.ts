@@ -147,3 +147,19 @@ export function registerAccount(api: FastifyInstance, state: StandInState): void
     return done(gifts, 'Gift history fetched successfully');
   });
 }
+
+/** Test switches of the account, outside the member API's base path; the app never calls them. */
+export function registerAccountControl(app: FastifyInstance, state: StandInState): void {
+  /**
+   * Asks a member to choose a new password at their next log-in: body
+   * {member_id (default 1), asked (default true)}. A changed password clears it.
+   */
+  app.post('/__control/password-change', async (request, reply) => {
+    const body = objectBody(request);
+    const memberId = body.member_id === undefined ? 1 : Number(body.member_id);
+    const member = state.members.find((candidate) => candidate.id === memberId);
+    if (!member) return reply.code(404).send({ ok: false, message: `No member ${String(body.member_id)}` });
+    member.is_change_password = body.asked !== false;
+    return { ok: true, is_change_password: member.is_change_password };
+  });
+}

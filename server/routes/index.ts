@@ -11,7 +11,7 @@ import { seedRealtimeDb } from '../realtimeDb';
 import { registerDiscovery, seedDiscovery } from './discovery';
 import { registerBookings, seedBookings } from './bookings';
 import { registerSupport, seedSupport } from './support';
-import { registerAccount, seedAccount } from './account';
+import { registerAccount, registerAccountControl, seedAccount } from './account';
 import { registerCatalogueControl } from './catalogueControl';
 import { registerPictures } from '../pictures';
 
@@ -25,4 +25,4 @@ export const featureRoutes: FeatureRoutes[] = [registerWidget, registerDiagnosti
 export const featureSeeders: FeatureSeeder[] = [seedMembers, seedWidget, seedMembership, seedAppVersion, seedRealtimeDb, seedJourney, seedDiscovery, seedBookings, seedSupport, seedAccount];
 
 /** Routes outside the member API base path: served files and test switches. */
-export const featureRootRoutes: FeatureRoutes[] = [registerPictures, registerCatalogueControl];
+export const featureRootRoutes: FeatureRoutes[] = [registerPictures, registerCatalogueControl, registerAccountControl];

@@ -9,8 +9,8 @@ const DEFAULT_FONT_SIZE = 14;
 /** Marks a text that shrinks to fit, so layout checks can tell it from one meant to end in an ellipsis. */
 const FIT_MARK = { dataSet: { fit: 'shrink' } } as object;
 
-/** The width the text may take: its box less the box's own side padding. */
-function roomWidth(element: HTMLElement): number {
+/** The width the text may take: its box less the box's own padding. */
+function contentBoxWidth(element: HTMLElement): number {
   const { paddingLeft, paddingRight } = getComputedStyle(element);
   return element.clientWidth - (parseFloat(paddingLeft) || 0) - (parseFloat(paddingRight) || 0);
 }
@@ -42,7 +42,7 @@ function ShrinkingText({ style, minimumFontScale = 0, children, ...props }: Text
     if (!element || typeof element.getBoundingClientRect !== 'function') return;
     const next = fittedScale({
       textWidth: drawnTextWidth(element),
-      boxWidth: roomWidth(element),
+      boxWidth: contentBoxWidth(element),
       scale,
       minimumScale: minimumFontScale,
     });

@@ -2,5 +2,4 @@
 export * from '../../features/discovery/screens';
 // eslint-disable-next-line import/export -- none of its screens is built yet
 export * from '../../features/bookings/screens';
-// eslint-disable-next-line import/export -- none of its screens is built yet
 export * from '../../features/account/screens';

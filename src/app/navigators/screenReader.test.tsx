@@ -13,7 +13,13 @@ import { startTestStandIn } from '../../test-utils/standIn';
 import { PendingScreen } from './PendingScreen';
 import { accountStackRoutes, blockedStackRoutes, homeStackRoutes, landingStackRoutes, type StackRoute } from './routes';
 import { screenComponents } from './screenComponents';
-import type { AccountStackParamList, BlockedParamList, HomeStackParamList, LandingStackParamList, StackRouteParamList } from './types';
+import type {
+  AccountStackParamList,
+  BlockedParamList,
+  HomeStackParamList,
+  LandingStackParamList,
+  StackRouteParamList,
+} from './types';
 
 const KEY_SHAPED = /^[a-z][A-Za-z0-9]*(\.[A-Za-z0-9_]+)+$/;
 const GENERIC_NAMES = new Set(['button', 'switch']);
@@ -93,6 +99,14 @@ const CASES: ScreenCase[] = [
   screenCase('sign-up success', 'AccountCreationSuccessContainer'),
   screenCase('web page', 'WebViewContainer', { url: 'https://www.pavlena.app/terms', title: 'title.termsAndConditions' }),
   screenCase('blocked', 'BlockedContainer'),
+  screenCase('settings', 'Settings'),
+  screenCase('profile menu', 'SubAccount'),
+  screenCase('member details', 'MemberDetails'),
+  screenCase('password change', 'ChangePassword'),
+  screenCase('forced password change', 'ChangePassword', { flyerTitle: 'Security Update', flyerDescription: 'New password', fromHome: true }),
+  screenCase('preferences', 'ChangePreferences'),
+  screenCase('alert settings', 'ChangeNotifications'),
+  screenCase('account deletion', 'DeleteConformation'),
   screenCase('contact us', 'ContactUsContainer'),
   screenCase('contact us about a booking', 'ContactUsContainer', {
     booking: { event_name: 'Hamlet', booking_id: 88091, event_id: 901 } as MemberBooking,

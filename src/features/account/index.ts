@@ -22,3 +22,5 @@ export { walletApi, useLazyFetchAllGiftedVouchersQuery } from './gifts/walletApi
 export type { GiftHistoryItem } from './gifts/walletApi';
 export { ReferAFriendContainer } from './refer/ReferAFriendContainer';
 export { ContentStageContainer } from './content/ContentStageContainer';
+// The sign-up success screen, listed with the account's screens.
+export { AccountCreationSuccessContainer } from '../membership/public';

@@ -40,7 +40,7 @@ const stylesFor = makeThemedStyles(({ Colors, Fonts, Gutters, Values }) =>
     verify: { width: normalize(150), ...Gutters.smallTMargin },
     links: { alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center', ...Gutters.regularVMargin },
     linkText: { ...Fonts.textSmall, ...Fonts.textPrimaryUnderline },
-    doneTitle: { ...Fonts.titleMedium, ...Fonts.textCenter, ...Gutters.regularTMargin },
+    doneTitle: { ...Fonts.textCenter, ...Fonts.titleRegular, ...Gutters.regularTMargin },
     doneText: { ...Fonts.textRegular, ...Fonts.textCenter, ...Gutters.regularVMargin },
     doneButton: { width: normalize(150), ...Gutters.regularBMargin },
   }),
@@ -58,7 +58,7 @@ export function CodeDialog({ dialog }: { dialog: CodeDialogState }) {
   if (dialog.step === 'success') {
     const { done } = dialog;
     return (
-      <PVModal testID="memberDetails-dialog">
+      <PVModal testID="memberDetails-dialog" accessibilityLabel={done.title}>
         <View style={styles.card} testID="memberDetails-done">
           <ImageFloater data={MemberDetailsContainerFloaterData} />
           <PVText text={done.title} style={styles.doneTitle} />
@@ -70,7 +70,7 @@ export function CodeDialog({ dialog }: { dialog: CodeDialogState }) {
   }
 
   return (
-    <PVModal testID="memberDetails-dialog">
+    <PVModal testID="memberDetails-dialog" accessibilityLabel="Confirm the change">
       <View style={styles.card}>
         <PureIconButton
           testID="memberDetails-dialogClose"

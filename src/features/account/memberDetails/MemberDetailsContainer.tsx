@@ -12,6 +12,7 @@ import {
   ToastPanel,
 } from '../../../components';
 import { makeThemedStyles, useTheme } from '../../../theme';
+import { headerTitles } from '../headerTitles';
 import { CodeDialog } from './CodeDialog';
 import { useMemberDetails } from './useMemberDetails';
 
@@ -34,7 +35,7 @@ const stylesFor = makeThemedStyles(({ Colors, Gutters, Values }) =>
 export function MemberDetailsContainer(_props: MemberDetailsContainerProps) {
   const theme = useTheme();
   const styles = stylesFor(theme);
-  const { Fonts, Images } = theme;
+  const { Images } = theme;
   const screen = useMemberDetails();
   const { validation } = screen;
 
@@ -46,7 +47,7 @@ export function MemberDetailsContainer(_props: MemberDetailsContainerProps) {
   return (
     <SafeAreaLayout testID="memberDetails-screen">
       <PVHeaderLine />
-      <PVAccountHeader title="My Details" titleStyle={Fonts.textLeft} canGoBack pureButton iconName={Images.left_arrow_circle} />
+      <PVAccountHeader title="My Details" titleStyle={headerTitles.left} canGoBack pureButton iconName={Images.left_arrow_circle} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
         <PVInput
           testID="memberDetails-firstName"

@@ -44,6 +44,9 @@ function codeIdOf(data: unknown): string | number | undefined {
   return (typeof id === 'string' && id !== '') || typeof id === 'number' ? id : undefined;
 }
 
+/** A profile field as the form shows it: "" for none. */
+const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
 const recordOf = <T extends object>(data: unknown): Partial<T> =>
   typeof data === 'object' && data !== null ? (data as Partial<T>) : {};
 
@@ -67,8 +70,9 @@ export function doneViewOf(check: Partial<CodeCheckData> | null) {
 export function useMemberDetails() {
   const dispatch = useAppDispatch();
   const [fetchProfile] = useLazyFetchOneQuery();
-  const [verifyCode, { isLoading: isVerifying }] = useVerifyEmailAndPhoneMutation();
-  const [sendCode, { isLoading: isSending }] = useSendOTPMutation();
+  // "Verify" and "Send it again" have only the press lock: a second request may start while one waits.
+  const [verifyCode] = useVerifyEmailAndPhoneMutation();
+  const [sendCode] = useSendOTPMutation();
 
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
@@ -99,12 +103,11 @@ export function useMemberDetails() {
     void fetchProfile({}).then((result) => {
       const profile = recordOf<MemberProfile>(envelopeOf(result.data)?.data);
       if (result.status !== 'fulfilled' || Object.keys(profile).length === 0) return;
-      const text = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
-      setFirstName(text(profile.fname));
-      setLastName(text(profile.lname));
-      setEmail(text(profile.email));
-      setMobilenumber(text(profile.mobilenumber));
-      setLoaded({ email: text(profile.email), mobilenumber: text(profile.mobilenumber) });
+      setFirstName(asText(profile.fname));
+      setLastName(asText(profile.lname));
+      setEmail(asText(profile.email));
+      setMobilenumber(asText(profile.mobilenumber));
+      setLoaded({ email: asText(profile.email), mobilenumber: asText(profile.mobilenumber) });
     });
   }, [fetchProfile]);
 
@@ -278,9 +281,7 @@ export function useMemberDetails() {
       countdown,
       stopCountdown: () => setCountdown((current) => ({ ...current, running: false })),
       verify: () => void verify(),
-      isVerifying,
       resend: () => void resend(),
-      isSending,
       close: () => setDialogOpen(false),
       done: doneViewOf(lastCheck),
       finish,

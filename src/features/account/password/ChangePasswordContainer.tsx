@@ -18,6 +18,7 @@ import {
 import { isDone, messageOf } from '../../../services/reply';
 import { FixedColours, makeThemedStyles, useTheme } from '../../../theme';
 import { useValidation } from '../../membership/public';
+import { headerTitles } from '../headerTitles';
 import { logOut } from '../session';
 import { updatePassword, updatePasswordValidationRules } from './passwordRequests';
 import { useScreenLock } from './useScreenLock';
@@ -44,7 +45,7 @@ export function ChangePasswordContainer({ navigation, route }: ChangePasswordCon
   const { flyerTitle, flyerDescription, fromHome = false } = route.params ?? {};
   const theme = useTheme();
   const styles = stylesFor(theme);
-  const { Fonts, Images } = theme;
+  const { Images } = theme;
   const dispatch = useAppDispatch();
   const [oldPassword, setOldPassword] = useState('');
   const [password, setPassword] = useState('');
@@ -95,7 +96,7 @@ export function ChangePasswordContainer({ navigation, route }: ChangePasswordCon
       <PVHeaderLine />
       <PVAccountHeader
         title="title.changePassword"
-        titleStyle={fromHome ? Fonts.textCenter : Fonts.textLeft}
+        titleStyle={fromHome ? headerTitles.centre : headerTitles.left}
         canGoBack={!fromHome}
         pureButton
         iconName={Images.left_arrow_circle}

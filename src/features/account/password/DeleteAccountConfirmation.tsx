@@ -6,6 +6,7 @@ import type { MemberScreenProps } from '../../../app/navigators/types';
 import { PrimaryButton, PVAccountHeader, PVHeaderLine, PVText, SafeAreaLayout, ToastPanel, usePanel } from '../../../components';
 import { isDone } from '../../../services/reply';
 import { makeThemedStyles, useTheme } from '../../../theme';
+import { headerTitles } from '../headerTitles';
 import { endClosedAccountSession } from '../session';
 import { deleteMember } from './passwordRequests';
 
@@ -28,7 +29,7 @@ const stylesFor = makeThemedStyles(({ Fonts, Gutters, Values }) =>
 export function DeleteAccountConfirmation(_props: DeleteAccountConfirmationProps) {
   const theme = useTheme();
   const styles = stylesFor(theme);
-  const { Fonts, Images } = theme;
+  const { Images } = theme;
   const dispatch = useAppDispatch();
   const [isLoading, setLoading] = useState(false);
   const panel = usePanel();
@@ -52,7 +53,7 @@ export function DeleteAccountConfirmation(_props: DeleteAccountConfirmationProps
       <PVHeaderLine />
       <PVAccountHeader
         title="title.deleteAccount"
-        titleStyle={Fonts.textLeft}
+        titleStyle={headerTitles.left}
         canGoBack
         pureButton
         iconName={Images.left_arrow_circle}

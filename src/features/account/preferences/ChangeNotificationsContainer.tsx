@@ -21,6 +21,7 @@ import {
   type MemberPreferenceQuery,
   type NotificationPreferenceOption,
 } from '../../membership/public';
+import { headerTitles } from '../headerTitles';
 import { failureMessage, listOf } from './preferenceReplies';
 import { SectionStrip } from './SectionStrip';
 
@@ -33,7 +34,7 @@ export const ALERTS_FAILED_TEXT = 'An error occurred while updating the email pr
 const stylesFor = makeThemedStyles(({ Fonts, Gutters, Values }) =>
   StyleSheet.create({
     list: { ...Gutters.regularHPadding, ...Gutters.smallVPadding },
-    capsule: { width: '100%', borderRadius: Values.width_30, ...Gutters.tinyBMargin },
+    capsule: { width: '100%', marginHorizontal: 0, borderRadius: Values.width_30, ...Gutters.tinyBMargin },
     wide: { width: '100%' },
     footer: { ...Gutters.regularHPadding, ...Gutters.smallVPadding },
     error: { ...Fonts.textError, ...Gutters.tinyBMargin },
@@ -47,7 +48,7 @@ const stylesFor = makeThemedStyles(({ Fonts, Gutters, Values }) =>
 export function ChangeNotificationsContainer(_props: ChangeNotificationsContainerProps) {
   const theme = useTheme();
   const styles = stylesFor(theme);
-  const { Fonts, Images } = theme;
+  const { Images } = theme;
   const [fetchPreferences] = useLazyMemberPreferenceQuery();
   const [savePreferences, { isLoading: isSaving }] = useSavePreferencesMutation();
   const [alerts, setAlerts] = useState<NotificationPreferenceOption[]>([]);
@@ -88,7 +89,7 @@ export function ChangeNotificationsContainer(_props: ChangeNotificationsContaine
       <PVHeaderLine />
       <PVAccountHeader
         title="Notifications"
-        titleStyle={Fonts.textLeft}
+        titleStyle={headerTitles.left}
         canGoBack
         pureButton
         iconName={Images.left_arrow_circle}

@@ -24,6 +24,7 @@ import {
   type MemberPreferenceQuery,
   type RegionOption,
 } from '../../membership/public';
+import { headerTitles } from '../headerTitles';
 import { failureMessage, listOf } from './preferenceReplies';
 import { SectionStrip } from './SectionStrip';
 
@@ -106,7 +107,7 @@ export function ChangePreferencesContainer({ navigation }: ChangePreferencesCont
       <PVHeaderLine />
       <PVAccountHeader
         title="My Preferences"
-        titleStyle={[Fonts.textLeft, Fonts.titleSmall]}
+        titleStyle={[headerTitles.left, Fonts.titleSmall]}
         canGoBack
         pureButton
         iconName={Images.left_arrow_circle}

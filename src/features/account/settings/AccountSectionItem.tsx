@@ -19,7 +19,7 @@ export interface AccountSectionItemProps {
   /** One of `ACCOUNT_ITEMS_TYPE`. */
   type: number;
   titleStyle?: StyleProp<TextStyle>;
-  /** The row's action: with the switch's new value from the switch, without one from the row. */
+  /** The row's action: with the switch's new value from the switch, without one from an arrow row. */
   onPress: (value?: boolean) => void;
   /** The switch's start value. */
   value?: boolean;
@@ -39,6 +39,7 @@ const stylesFor = makeThemedStyles(({ Colors, Values }) =>
       borderBottomWidth: 1,
       borderBottomColor: Colors.borderColor,
     },
+    titleBox: { flex: 1, marginRight: Values.width_10 },
     arrow: { width: Values.width_32, height: Values.width_32, tintColor: Colors.black },
     switch: { marginRight: Values.width_32 },
     dropdown: { width: normalize(150) },
@@ -105,22 +106,25 @@ export function AccountSectionItem({
     );
   }
 
+  const title = (
+    <View style={styles.titleBox}>
+      <PVText text={text} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.2} style={[titleStyle, Fonts.textBold]} />
+    </View>
+  );
+  // A row holding a control of its own is no button around it: the control is what a press reaches.
+  if (type === ACCOUNT_ITEMS_TYPE.SWITCH || type === ACCOUNT_ITEMS_TYPE.DROPDOWN) {
+    return (
+      <View style={styles.row} testID={testID}>
+        {title}
+        {control}
+      </View>
+    );
+  }
   return (
     <PVButton onPress={() => onPress()} style={styles.row} testID={testID} accessibilityLabel={text}>
-      <View style={rowStyles.titleBox}>
-        <PVText
-          text={text}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={0.2}
-          style={[titleStyle, Fonts.textBold]}
-        />
-      </View>
+      {title}
       {control}
     </PVButton>
   );
 }
 
-const rowStyles = StyleSheet.create({
-  titleBox: { flex: 1 },
-});

@@ -48,7 +48,8 @@ function lastOpenedPage() {
 describe('the settings list', () => {
   it('lists its rows in order and ends with the version line', () => {
     renderScreen(SettingsContainer, { store });
-    const titles = ['Dark Mode', 'Profile', 'FAQs', 'Contact Us', 'Wallet', 'Refer a Friend', 'Gift Vouchers', 'T&Cs', 'Privacy Policy', 'Log Out'];
+    expect(screen.getByRole('switch', { name: 'Dark Mode' })).toBeTruthy();
+    const titles = ['Profile', 'FAQs', 'Contact Us', 'Wallet', 'Refer a Friend', 'Gift Vouchers', 'T&Cs', 'Privacy Policy', 'Log Out'];
     for (const title of titles) expect(row(title)).toBeTruthy();
     expect(screen.getByText('Settings')).toBeTruthy();
     expect(screen.getByText('App Version 1.1.29')).toBeTruthy();
@@ -61,7 +62,7 @@ describe('the settings list', () => {
     expect(store.getState().theme).toMatchObject({ darkMode: true, preference: 'dark' });
     fireEvent.press(toggle);
     expect(store.getState().theme).toMatchObject({ darkMode: false, preference: 'light' });
-    fireEvent.press(row('Dark Mode'));
+    fireEvent.press(screen.getByText('Dark Mode'));
     expect(store.getState().theme).toMatchObject({ darkMode: false, preference: 'light' });
   });
 
