@@ -1,6 +1,11 @@
 import type { ComponentType } from 'react';
 
-import { BookingDetailsContainer, BookingsContainer, ManageBookingContainer } from '../../features/bookings';
+import {
+  BookingDetailsContainer,
+  BookingsContainer,
+  ManageBookingContainer,
+  ShowFeedbackContainer,
+} from '../../features/bookings';
 import { HomeContainer } from '../../features/discovery/home/HomeContainer';
 import {
   AccountCreationSuccessContainer,
@@ -33,7 +38,7 @@ export const screenComponents = {
   BookingsContainer,
   BookingDetailsContainer,
   ManageBookingContainer,
-  ShowFeedbackContainer: PendingScreen,
+  ShowFeedbackContainer,
   // Account, wallet and support
   SettingsContainer: PendingScreen,
   AccountSettingsContainer: PendingScreen,

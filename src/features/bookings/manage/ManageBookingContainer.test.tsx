@@ -242,7 +242,7 @@ describe('manage booking: buying more tickets', () => {
 it('shows the problem view with a way back when opened without a booking', async () => {
   await openManage(undefined);
   expect(screen.getByText("There's a problem")).toBeTruthy();
-  press('manage-problem-back');
+  press('booking-problem-back');
   expect(goBackMock).toHaveBeenCalled();
   expect(standIn.state.requestsTo(DETAILS)).toHaveLength(0);
 });
