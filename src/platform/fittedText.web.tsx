@@ -9,6 +9,12 @@ const DEFAULT_FONT_SIZE = 14;
 /** Marks a text that shrinks to fit, so layout checks can tell it from one meant to end in an ellipsis. */
 const FIT_MARK = { dataSet: { fit: 'shrink' } } as object;
 
+/** The room inside the text's box: its width less its side padding. */
+function contentBoxWidth(element: HTMLElement): number {
+  const { paddingLeft, paddingRight } = window.getComputedStyle(element);
+  return element.clientWidth - (Number.parseFloat(paddingLeft) || 0) - (Number.parseFloat(paddingRight) || 0);
+}
+
 /** The width of the laid-out text itself, cut or not. */
 function drawnTextWidth(element: HTMLElement): number {
   const range = document.createRange();
@@ -36,7 +42,7 @@ function ShrinkingText({ style, minimumFontScale = 0, children, ...props }: Text
     if (!element || typeof element.getBoundingClientRect !== 'function') return;
     const next = fittedScale({
       textWidth: drawnTextWidth(element),
-      boxWidth: element.clientWidth,
+      boxWidth: contentBoxWidth(element),
       scale,
       minimumScale: minimumFontScale,
     });
