@@ -43,13 +43,13 @@ const stylesFor = makeThemedStyles(({ Colors, Fonts, MetricsSizes, Values }) =>
     question: { ...Fonts.textBold, ...Fonts.textCenter, fontSize: 20, marginBottom: MetricsSizes.regular },
     lastQuestion: { ...Fonts.textRegular, ...Fonts.textBold, ...Fonts.textCenter, marginBottom: MetricsSizes.regular },
     scaleRow: { flexDirection: 'row', justifyContent: 'space-between' },
-    scalePill: { width: '18%', height: Values.height_45, borderRadius: Values.height_23, justifyContent: 'center', alignItems: 'center' },
-    choicePill: { width: '100%', minHeight: Values.height_45, borderRadius: Values.height_23, justifyContent: 'center', alignItems: 'center' },
+    scalePill: { flex: 1, height: Values.height_45, borderRadius: Values.height_23, justifyContent: 'center', alignItems: 'center' },
+    choicePill: { alignSelf: 'stretch', minHeight: Values.height_45, borderRadius: Values.height_23, justifyContent: 'center', alignItems: 'center' },
     hint: { ...Fonts.textTiny, ...Fonts.textCenter, ...Fonts.textLightBlack, marginTop: MetricsSizes.small },
     note: { height: 200, textAlignVertical: 'top' },
     amountBox: { alignItems: 'center' },
     amount: { width: 120, ...Fonts.textBold },
-    listPill: { width: '100%', justifyContent: 'center', alignItems: 'center' },
+    listPill: { alignSelf: 'stretch', justifyContent: 'center', alignItems: 'center' },
     listPillHolder: { width: '100%' },
     listText: { ...Fonts.textSmall, ...Fonts.textCenter },
     errorHolder: { minHeight: Values.width_30, justifyContent: 'center' },
@@ -171,7 +171,7 @@ function Questionnaire({ feedback, booking, styles }: { feedback: Feedback; book
     <View style={styles.column}>
       <PVText text={`${typeof booking.event_name === 'string' ? booking.event_name : ''} Feedback`} numberOfLines={2} style={styles.heading} />
       <PVText text={`${step}/${STEP_COUNT}`} style={styles.counter} testID="feedback-counter" />
-      <PVProgress progress={(step / STEP_COUNT) * 100} />
+      <PVProgress progress={(step / STEP_COUNT) * 100} accessibilityLabel={`${step}/${STEP_COUNT}`} />
       <KeyboardAvoidingView behavior={isIOS ? 'padding' : undefined} keyboardVerticalOffset={100} style={styles.avoiding}>
         <ScrollView
           style={styles.scroll}

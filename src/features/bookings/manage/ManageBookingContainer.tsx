@@ -197,6 +197,7 @@ function ContactView({ manage, booking, styles }: { manage: Manage; booking: Mem
           hasError={manage.messageError !== null}
           errorMessage={manage.messageError}
           style={[styles.messageInput, { color: darkMode ? Colors.absoluteWhite : Colors.black }]}
+          accessibilityLabel="account.enterYourMessageHere"
           testID="manage-message"
         />
         <PrimaryButton text="account.sendMessage" onPress={() => void manage.sendMessage()} style={styles.send} testID="manage-send" />
