@@ -92,14 +92,14 @@ export async function navigate(...call: NavigateArgs | [name: RouteWithoutParams
 }
 
 /**
- * Goes back to a screen the focused stack already holds (dropping the screens
- * above it), or opens it as `navigate` does when it holds none: a flow that
- * ends on the screen it started from lands on that screen, not on a copy.
+ * Opens a route that needs no params the way `navigate` does, except that a
+ * screen of that route already in the stack's history is gone back to (the
+ * screens above it close) rather than opened a second time.
  */
-export async function returnTo(name: RouteWithoutParams): Promise<void> {
+export async function navigateBackTo(name: RouteWithoutParams): Promise<void> {
   if (!navigationRef.isReady()) await delay();
   if (!navigationRef.isReady() || !isRouteMounted(name)) return;
-  navigationRef.dispatch(CommonActions.navigate(name, undefined, { pop: true }));
+  navigationRef.dispatch(CommonActions.navigate({ name, pop: true }));
 }
 
 export function canGoBack(): boolean {

@@ -13,3 +13,4 @@ export { getBookingDetails, getCollectionInstructions, getTicketForDownload } fr
 export { BookingsContainer } from './list/BookingsContainer';
 export { BookingDetailsContainer } from './details/BookingDetailsContainer';
 export { ManageBookingContainer } from './manage/ManageBookingContainer';
+export { ShowFeedbackContainer } from './feedback/ShowFeedbackContainer';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SEEDED_LOGINS } from '../../../../server/routes/members';
 import { submitWidgetStep } from '../../../../server/routes/bookingsWidgetPages';
 import { findWidgetSession } from '../../../../server/routes/widget';
-import { navigate, returnTo } from '../../../app/navigation';
+import { navigate, navigateBackTo } from '../../../app/navigation';
 import { heldPage } from '../../../app/webview/heldPages';
 import { ModalDateTimePicker } from '../../../platform/datePicker';
 import { storeSessionOf } from '../../../test-utils/membership';
@@ -36,14 +36,14 @@ jest.mock('../../../platform/inAppBrowser', () => ({
 }));
 
 const navigateMock = navigate as jest.MockedFunction<typeof navigate>;
-const returnToMock = returnTo as jest.MockedFunction<typeof returnTo>;
+const navigateBackToMock = navigateBackTo as jest.MockedFunction<typeof navigateBackTo>;
 const standIn = startTestStandIn();
 
 beforeEach(() => {
   mockIsIOS = false;
   mockBrowser.open.mockReset().mockResolvedValue(undefined);
   navigateMock.mockClear();
-  returnToMock.mockClear();
+  navigateBackToMock.mockClear();
 });
 
 function openForm() {
@@ -205,7 +205,7 @@ describe('coming back from the gift page', () => {
     });
 
     expect(standIn.state.requestsTo('/widget_session').filter((request) => request.method === 'GET')).toHaveLength(1);
-    expect(returnToMock.mock.calls).toEqual(outcome === 'hub' ? [['GiftVoucherContainer']] : []);
+    expect(navigateBackToMock.mock.calls).toEqual(outcome === 'hub' ? [['GiftVoucherContainer']] : []);
     await waitFor(() => expect(standIn.state.requestsTo('/voucher/history')).toHaveLength(outcome === 'hub' ? 2 : 1));
     expect(screen.queryByText(TRANSACTION_FAILED_TEXT) !== null).toBe(outcome === 'failed');
     // The form keeps what was typed.
@@ -222,7 +222,7 @@ describe('coming back from the gift page', () => {
       return undefined;
     });
     topUp();
-    await waitFor(() => expect(returnToMock).toHaveBeenCalledWith('GiftVoucherContainer'));
+    await waitFor(() => expect(navigateBackToMock).toHaveBeenCalledWith('GiftVoucherContainer'));
     expect(mockBrowser.open).toHaveBeenCalledWith(expect.stringMatching(/\/vouchers-for-gift\/voucher_session\/ws\w+\?darkMode=false$/));
   });
 });

@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useAppConfig, useAppDispatch } from '../../../app/hooks';
-import { returnTo } from '../../../app/navigation';
+import { navigateBackTo } from '../../../app/navigation';
 import type { RootState } from '../../../app/store';
 import { usePanel } from '../../../components';
 import { envelopeOf, fieldErrorsOf, isDone } from '../../../services/reply';
@@ -84,7 +84,7 @@ export function useGiftCreditForm() {
     if (isRecord(outcome) && outcome.stay === false) {
       dispatch(walletApi.util.invalidateTags([GIFTED_VOUCHERS_TAG]));
       // Back to the hub under the form, whose history the invalidation refreshes.
-      await returnTo('GiftVoucherContainer');
+      await navigateBackTo('GiftVoucherContainer');
     }
   }, [dispatch, fetchWidgetSession, showNotDone]);
 

@@ -48,7 +48,7 @@ const stylesFor = makeThemedStyles(({ Colors, Fonts, MetricsSizes, Values }) =>
     noticeLogo: { maxHeight: Values.height_100, height: Values.height_100, width: '60%', marginVertical: MetricsSizes.large },
     noticeTitle: { ...Fonts.textRegular, ...Fonts.textBold, ...Fonts.textCenter },
     noticeText: { ...Fonts.textSmall, ...Fonts.textCenter, marginTop: MetricsSizes.tiny },
-    carousel: { marginTop: MetricsSizes.regular },
+    carousel: { marginTop: MetricsSizes.regular, alignSelf: 'stretch' },
     download: { position: 'absolute', right: 20, bottom: 20, alignItems: 'center', zIndex: 10 },
     downloadIcon: { width: Values.width_32, height: Values.height_32, tintColor: Colors.black },
     downloadText: { ...Fonts.textSmall },
@@ -66,6 +66,8 @@ export function BookingDetailsContainer({ route }: BookingDetailsContainerProps)
   const vendor = route.params?.vendor;
   const [loading, setLoading] = useState(true);
   const [details, setDetails] = useState<BookingDetails | undefined>(undefined);
+  // The carousel takes the card's width once it is known, the window's until then.
+  const [carouselWidth, setCarouselWidth] = useState<number | undefined>(undefined);
 
   useEffect(() => {
     let mounted = true;
@@ -156,8 +158,9 @@ export function BookingDetailsContainer({ route }: BookingDetailsContainerProps)
                   </PVButton>
                 ) : null}
                 {view.ticketsAvailable ? (
-                  <View style={styles.carousel}>
+                  <View style={styles.carousel} onLayout={(event) => setCarouselWidth(Math.round(event.nativeEvent.layout.width))}>
                     <TicketCarousel
+                      width={carouselWidth}
                       tickets={view.tickets}
                       placeholder={view.placeholder}
                       bookingReference={view.bookingReference}

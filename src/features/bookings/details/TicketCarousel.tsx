@@ -19,6 +19,8 @@ export interface TicketTexts {
 
 export interface TicketCarouselProps extends TicketTexts {
   tickets: TicketItem[];
+  /** The band's width: the window's unless the holder is narrower. */
+  width?: number;
   onCollectionInstruction: (text: string) => void;
 }
 
@@ -33,8 +35,8 @@ const configurePan = (gesture: CarouselPanGesture) => {
 
 const stylesFor = makeThemedStyles(({ Colors, Fonts, MetricsSizes, Values }) =>
   StyleSheet.create({
-    band: { width: SCREEN_WIDTH, backgroundColor: Colors.white },
-    slot: { width: SCREEN_WIDTH, alignItems: 'center' },
+    band: { backgroundColor: Colors.white },
+    slot: { flex: 1, alignItems: 'center' },
     page: { width: '97%', alignItems: 'center' },
     zones: { width: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     side: { width: '10%', alignItems: 'center', justifyContent: 'center' },
@@ -122,7 +124,7 @@ function TicketPage({
  * The e-tickets, one page at a time, with previous and next arrows. The band
  * is 20 units taller than the tallest page laid out so far and never shrinks.
  */
-export function TicketCarousel({ tickets, onCollectionInstruction, ...texts }: TicketCarouselProps) {
+export function TicketCarousel({ tickets, width = SCREEN_WIDTH, onCollectionInstruction, ...texts }: TicketCarouselProps) {
   const styles = stylesFor(useTheme());
   const carousel = useRef<CarouselRef>(null);
   const [height, setHeight] = useState(START_HEIGHT);
@@ -131,11 +133,11 @@ export function TicketCarousel({ tickets, onCollectionInstruction, ...texts }: T
   const onNext = useCallback(() => carousel.current?.next(), []);
 
   return (
-    <GestureHandlerRootView style={[styles.band, { height: height + BAND_EXTRA }]} testID="ticket-carousel">
+    <GestureHandlerRootView style={[styles.band, { width, height: height + BAND_EXTRA }]} testID="ticket-carousel">
       {tickets.length > 0 ? (
         <Carousel
           ref={carousel}
-          style={{ width: SCREEN_WIDTH, height: height + BAND_EXTRA }}
+          style={{ width, height: height + BAND_EXTRA }}
           data={tickets}
           loop={false}
           snapMode="page"

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { goBack } from '../../../app/navigation';
 import { PureIconButton, PVText } from '../../../components';
+import { translate } from '../../../i18n';
 import { useTheme } from '../../../theme/useTheme';
 import { makeThemedStyles } from '../../../theme';
 
@@ -45,7 +46,8 @@ export function BookingHeader({ text, canGoBack = false, topWidth = false, style
           accessibilityLabel="actions.back"
         />
       ) : null}
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+      {/* Focusable, so the strip can be scrolled from the keyboard in the browser. */}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} focusable accessibilityLabel={translate(text)}>
         {REPEATS.map((repeat) => (
           <Fragment key={repeat}>
             {repeat > 0 ? <MaterialIcons name="circle" size={10} color={theme.Colors.black} style={styles.dot} /> : null}

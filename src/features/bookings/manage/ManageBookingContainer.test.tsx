@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
 import { findWidgetSession } from '../../../../server/routes/widget';
-import { goBack, navigate } from '../../../app/navigation';
+import { goBack, navigate, navigateBackTo } from '../../../app/navigation';
 import { bookingsApi } from '../bookingsApi';
 import { storeSessionOf } from '../../../test-utils/membership';
 import { pressAndWaitOutGuard } from '../../../test-utils/pressGuard';
@@ -14,6 +14,7 @@ import { ManageBookingContainer } from './ManageBookingContainer';
 jest.mock('../../../app/navigation');
 
 const navigateMock = navigate as jest.Mock;
+const navigateBackToMock = navigateBackTo as jest.Mock;
 const goBackMock = goBack as jest.Mock;
 const openBrowser = WebBrowser.openBrowserAsync as jest.Mock;
 const standIn = startTestStandIn();
@@ -24,6 +25,7 @@ const DETAILS = '/booking/get_booking_details';
 
 beforeEach(() => {
   navigateMock.mockClear();
+  navigateBackToMock.mockClear();
   goBackMock.mockClear();
   openBrowser.mockClear();
 });
@@ -213,7 +215,7 @@ describe('manage booking: buying more tickets', () => {
     });
     await openManage(booking);
     press('manage-buy-more');
-    await waitFor(() => expect(navigateMock).toHaveBeenCalledWith('BookingsContainer'));
+    await waitFor(() => expect(navigateBackToMock).toHaveBeenCalledWith('BookingsContainer'));
     const [body] = bodiesSentTo(standIn, '/widget_session');
     expect(body).toEqual({ client: 'app', action: 'booking_amend', event_id: booking.event_id, booking_id: 88102, event_type: 0, theme: false });
     expect(openBrowser.mock.calls[0]![0]).toMatch(/\/booking-module\/[^/?]+\?darkMode=false$/);
@@ -225,7 +227,7 @@ describe('manage booking: buying more tickets', () => {
     press('manage-buy-more');
     await waitFor(() => expect(standIn.state.requestsTo('/widget_session')).toHaveLength(2));
     await waitFor(() => expect(screen.getByTestId('manage-buy-more').props.accessibilityState.disabled).toBe(false));
-    expect(navigateMock).not.toHaveBeenCalled();
+    expect(navigateBackToMock).not.toHaveBeenCalled();
   });
 
   it.each([{ reply: { status: '0', message: 'No' } }, { reply: '' }])('opens nothing when the session start is answered $reply', async ({ reply }) => {
@@ -242,7 +244,7 @@ describe('manage booking: buying more tickets', () => {
 it('shows the problem view with a way back when opened without a booking', async () => {
   await openManage(undefined);
   expect(screen.getByText("There's a problem")).toBeTruthy();
-  press('manage-problem-back');
+  press('booking-problem-back');
   expect(goBackMock).toHaveBeenCalled();
   expect(standIn.state.requestsTo(DETAILS)).toHaveLength(0);
 });

@@ -5,7 +5,6 @@ import { goBack } from '../../../app/navigation';
 import type { MemberScreenProps } from '../../../app/navigators/types';
 import {
   OutlinedBackButton,
-  OutlinesButton,
   PrimaryButton,
   PVButton,
   PVFlyerHeader,
@@ -25,6 +24,7 @@ import { makeThemedStyles } from '../../../theme';
 import { useTheme } from '../../../theme/useTheme';
 import { useAppSelector } from '../../../app/hooks';
 import { NestedDropDown, type DropdownOption } from '../../../third-parties/dropdown';
+import { BookingProblemView } from '../BookingProblemView';
 import { asMemberBooking, type MemberBooking } from '../records';
 import {
   cancelMessageFor,
@@ -74,9 +74,6 @@ const stylesFor = makeThemedStyles(({ Colors, Fonts, MetricsSizes, Values }) =>
     successTitle: { ...Fonts.titleLargest, ...Fonts.textCenter },
     successText: { ...Fonts.textSmall, ...Fonts.textCenter, marginVertical: MetricsSizes.regular },
     successButton: { width: 220 },
-    problem: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Values.width_20 },
-    problemTitle: { ...Fonts.titleRegular, ...Fonts.textCenter, marginBottom: MetricsSizes.regular },
-    problemButton: { width: 150 },
   }),
 );
 
@@ -200,6 +197,7 @@ function ContactView({ manage, booking, styles }: { manage: Manage; booking: Mem
           hasError={manage.messageError !== null}
           errorMessage={manage.messageError}
           style={[styles.messageInput, { color: darkMode ? Colors.absoluteWhite : Colors.black }]}
+          accessibilityLabel="account.enterYourMessageHere"
           testID="manage-message"
         />
         <PrimaryButton text="account.sendMessage" onPress={() => void manage.sendMessage()} style={styles.send} testID="manage-send" />
@@ -273,11 +271,7 @@ export function ManageBookingContainer({ route }: ManageBookingContainerProps) {
       {booking ? (
         <ManageBooking booking={booking} panel={panel} styles={styles} />
       ) : (
-        // Opened without a booking: nothing to manage, and a way back.
-        <View style={styles.problem} testID="manage-problem">
-          <PVText text="general.thereIsProblem" style={styles.problemTitle} />
-          <OutlinesButton text="general.goBack" onPress={goBack} style={styles.problemButton} testID="manage-problem-back" />
-        </View>
+        <BookingProblemView />
       )}
     </SafeAreaLayout>
   );

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { useAppConfig, useAppDispatch } from '../../../app/hooks';
-import { goBack, navigate } from '../../../app/navigation';
+import { goBack, navigateBackTo } from '../../../app/navigation';
 import type { RootState } from '../../../app/store';
 import type { Panel } from '../../../components';
 import { envelopeOf, isDone, isDoneLoosely, isRefused } from '../../../services/reply';
@@ -115,7 +115,8 @@ export function useManageBooking(booking: MemberBooking, panel: Panel) {
     const result = await fetchWidgetSession(id);
     if (!isDone(result.data)) return;
     dispatch(bookingsApi.util.invalidateTags([BOOKINGS_TAG]));
-    await navigate('BookingsContainer');
+    // Back to the list this screen was opened from, rather than a second one on top.
+    await navigateBackTo('BookingsContainer');
   }, [dispatch, fetchWidgetSession]);
 
   const buyMore = useCallback(() => {
