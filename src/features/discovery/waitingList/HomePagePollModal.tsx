@@ -35,7 +35,7 @@ const stylesFor = makeThemedStyles(({ Colors, Fonts, MetricsSizes, Values }) =>
     questions: { paddingHorizontal: MetricsSizes.regular, paddingVertical: MetricsSizes.regular },
     question: { marginBottom: MetricsSizes.regular },
     questionText: { ...Fonts.textRegular, ...Fonts.textBold, color: Colors.absoluteBlack, marginBottom: MetricsSizes.tiny },
-    capsule: { backgroundColor: Colors.absoluteWhite, marginRight: MetricsSizes.tiny },
+    capsule: { marginRight: MetricsSizes.tiny },
     capsuleText: Fonts.textSmall,
     input: { color: Colors.absoluteBlack, backgroundColor: Colors.absoluteWhite, borderColor: Colors.absoluteBlack },
     error: { ...Fonts.textError, marginTop: MetricsSizes.tiny },
@@ -94,7 +94,8 @@ export function HomePagePollModal({
                       displayMember="label"
                       singleMode={question.type === 'radio'}
                       toggle={false}
-                      unSelectedTextColor={theme.Colors.absoluteBlack}
+                      // The foreground role: black on the light pills, white on the dark mode's black ones.
+                      unSelectedTextColor={theme.Colors.black}
                       textStyle={styles.capsuleText}
                       itemStyle={styles.capsule}
                       onChange={(list) => onPollOptionsChange(list, question.type)}
