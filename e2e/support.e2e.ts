@@ -20,6 +20,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
     test.use({ colorScheme });
 
     test('a member sends a help message about a booking', async ({ page, openApp, standIn, shot }) => {
+      // A long walk: every screen on the way is audited.
+      test.slow();
       await openAccountTab(page, openApp);
       await page.getByTestId('settings-contactus').click();
       await page.getByText('How can we help you?').waitFor();
@@ -68,6 +70,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     });
 
     test('a member gifts wallet credit on the voucher page and sees it in the history', async ({ page, openApp, standIn, shot }) => {
+      test.slow();
       await openAccountTab(page, openApp);
       await page.getByTestId('settings-giftVoucher').click();
       await page.getByTestId('gift-history-card').nth(1).waitFor();

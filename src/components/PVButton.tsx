@@ -26,6 +26,12 @@ export interface PVButtonProps {
   accessibilityLabel?: string;
   /** Added to the disabled and busy state: a pill's selection, a row's being open. */
   accessibilityState?: AccessibilityState;
+  /**
+   * False for a pressable block that holds buttons of its own (a list row):
+   * it still takes presses, but is no control for keyboards and screen
+   * readers, which reach the buttons inside it instead.
+   */
+  accessible?: boolean;
 }
 
 /**
@@ -78,6 +84,7 @@ export function PVButton({
   testID,
   accessibilityLabel,
   accessibilityState,
+  accessible = true,
 }: PVButtonProps) {
   const handlePress = usePressGuard(onPress, isLoading === true);
   const contentStyle = contentStyleOf(style);
@@ -89,14 +96,16 @@ export function PVButton({
     (children ?? <PVText text={text} style={textStyle} />)
   );
 
-  const accessibility = {
-    accessible: true,
-    accessibilityRole: 'button' as const,
-    // Without a label or a text of its own, the button is named by what it holds.
-    accessibilityLabel: accessibilityLabel !== undefined ? translate(accessibilityLabel) : textToShow(text) || undefined,
-    accessibilityState: { disabled, busy: isLoading, ...accessibilityState },
-    testID,
-  };
+  const accessibility = accessible
+    ? {
+        accessible: true,
+        accessibilityRole: 'button' as const,
+        // Without a label or a text of its own, the button is named by what it holds.
+        accessibilityLabel: accessibilityLabel !== undefined ? translate(accessibilityLabel) : textToShow(text) || undefined,
+        accessibilityState: { disabled, busy: isLoading, ...accessibilityState },
+        testID,
+      }
+    : { accessible: false, focusable: false, testID };
 
   if (isIOS) {
     return (

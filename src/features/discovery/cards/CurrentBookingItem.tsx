@@ -47,7 +47,11 @@ export const bookingRowStylesFor = makeThemedStyles(({ Colors, Fonts, MetricsSiz
   }),
 );
 
-/** The row's block: a button when a press on it does something, else a plain frame. */
+/**
+ * The row's block: pressable when a press on it does something, else a plain
+ * frame. It holds buttons of its own, so it is no control for keyboards and
+ * screen readers: they take the row's text button, which hands over the same booking.
+ */
 function RowFrame({ booking, onItemClick, children }: { booking: MemberBooking; onItemClick?: (booking: MemberBooking) => void; children: ReactNode }) {
   const styles = bookingRowStylesFor(useTheme());
   const id = String(booking?.booking_id);
@@ -59,7 +63,7 @@ function RowFrame({ booking, onItemClick, children }: { booking: MemberBooking; 
     );
   }
   return (
-    <PVButton onPress={() => onItemClick(booking)} style={styles.frame} testID={`booking-${id}`} accessibilityLabel={textOf(booking?.event_name)}>
+    <PVButton onPress={() => onItemClick(booking)} style={styles.frame} testID={`booking-${id}`} accessible={false}>
       {children}
     </PVButton>
   );
