@@ -86,13 +86,14 @@ const WHOLE_WORDS = { wordBreak: 'keep-all', overflowWrap: 'normal' } as object;
 
 /**
  * A text of a few lines that shrinks to fit them: the largest font scale, down
- * to the minimum, at which its words fit whole within its lines.
+ * to the minimum, at which its words fit whole within its lines. A line height
+ * the style gives stays as given: shrunk with the font, a line height set
+ * below the full font size would lay the lines over each other.
  */
 function ShrinkingLines({ style, minimumFontScale = 0, children, ...props }: TextProps) {
   const ref = useRef<Text>(null);
   const flat = StyleSheet.flatten(style) ?? {};
   const fontSize = typeof flat.fontSize === 'number' ? flat.fontSize : DEFAULT_FONT_SIZE;
-  const lineHeight = typeof flat.lineHeight === 'number' ? flat.lineHeight : undefined;
   const key = `${fontSize}|${minimumFontScale}|${React.Children.toArray(children).join('')}`;
   const [fit, setFit] = useState({ key, scale: 1 });
   const scale = fit.key === key ? fit.scale : 1;
@@ -100,10 +101,9 @@ function ShrinkingLines({ style, minimumFontScale = 0, children, ...props }: Tex
   const measure = useCallback(() => {
     const element = ref.current as unknown as HTMLElement | null;
     if (!element || element.clientWidth === 0) return;
-    const { fontSize: drawnSize, lineHeight: drawnLineHeight } = element.style;
+    const { fontSize: drawnSize } = element.style;
     const tryScale = (candidate: number) => {
       element.style.fontSize = `${fontSize * candidate}px`;
-      if (lineHeight !== undefined) element.style.lineHeight = `${lineHeight * candidate}px`;
       return fitsLines(element);
     };
     let best = Math.min(1, Math.max(0, minimumFontScale));
@@ -121,9 +121,8 @@ function ShrinkingLines({ style, minimumFontScale = 0, children, ...props }: Tex
       best = low;
     }
     element.style.fontSize = drawnSize;
-    element.style.lineHeight = drawnLineHeight;
     setFit((current) => (current.key === key && Math.abs(current.scale - best) < 0.001 ? current : { key, scale: best }));
-  }, [key, fontSize, lineHeight, minimumFontScale]);
+  }, [key, fontSize, minimumFontScale]);
 
   useLayoutEffect(measure);
 
@@ -136,8 +135,7 @@ function ShrinkingLines({ style, minimumFontScale = 0, children, ...props }: Tex
     return () => observer.disconnect();
   }, [measure]);
 
-  const scaled =
-    scale < 1 ? { fontSize: fontSize * scale, ...(lineHeight !== undefined ? { lineHeight: lineHeight * scale } : null) } : null;
+  const scaled = scale < 1 ? { fontSize: fontSize * scale } : null;
   return (
     <Text ref={ref} {...props} {...FIT_MARK} style={[style, WHOLE_WORDS, scaled]}>
       {children}

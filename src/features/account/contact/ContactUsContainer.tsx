@@ -214,7 +214,7 @@ const stylesFor = makeThemedStyles(({ Colors, Common, Fonts, Values }) =>
     backButton: { paddingHorizontal: Values.width_14 },
     formContent: { paddingBottom: Values.height_40 },
     fields: { paddingHorizontal: Values.width_20, paddingVertical: Values.height_14 },
-    label: { ...Fonts.textBold, marginBottom: Values.height_6 },
+    label: { ...Fonts.textBold, marginTop: Values.height_6, marginBottom: Values.height_6 },
     smallLabel: { ...Fonts.textSmall, marginBottom: Values.height_6 },
     input: { textAlignVertical: 'top' },
     faqCard: {

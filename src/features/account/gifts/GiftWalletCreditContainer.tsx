@@ -49,6 +49,7 @@ export function GiftWalletCreditContainer({ navigation }: GiftWalletCreditContai
             keyboardType="numeric"
             value={form.amount}
             onChangeText={gift.setAmount}
+            style={styles.amount}
             {...errorsOf('amount')}
           />
           <PVInput
@@ -125,6 +126,8 @@ export function GiftWalletCreditContainer({ navigation }: GiftWalletCreditContai
 
 const stylesFor = makeThemedStyles(({ Values }) =>
   StyleSheet.create({
+    // Room for the "£" drawn at the start of the field.
+    amount: { paddingLeft: Values.width_40 },
     message: { textAlignVertical: 'top' },
     dateCover: { position: 'absolute', top: 0, right: 0, left: 0 },
     // As high as the field's own box (the error line under it stays uncovered).

@@ -7,6 +7,7 @@ import { storeSessionOf } from '../../../test-utils/membership';
 import { pressAndWaitOutGuard } from '../../../test-utils/pressGuard';
 import { createTestStore, PREVIOUS_SCREEN, renderScreen } from '../../../test-utils/render';
 import { DROP_CONNECTION, queueReply, startTestStandIn } from '../../../test-utils/standIn';
+import { ContentStageContainer } from '../content/ContentStageContainer';
 import { ReferAFriendContainer } from './ReferAFriendContainer';
 
 const standIn = startTestStandIn();
@@ -70,6 +71,16 @@ describe('refer a friend', () => {
     expect(screen.getByText('Get 10% off your next booking')).toBeTruthy();
     expect(currentRoute()).toBe('ReferModal');
     fireEvent.press(screen.getByTestId('refer-close'));
+    await waitFor(() => expect(currentRoute()).toBe(PREVIOUS_SCREEN));
+  });
+});
+
+describe('the refer-a-friend policy page', () => {
+  it('shows the policy under its title, and its back control leaves', async () => {
+    const { currentRoute } = renderScreen(ContentStageContainer, { name: 'ContentStage' });
+    expect(screen.getByText('Terms & Conditions')).toBeTruthy();
+    expect(screen.getByText(/^The refer a friend offer is subject to the Pavlena membership terms/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('header-close'));
     await waitFor(() => expect(currentRoute()).toBe(PREVIOUS_SCREEN));
   });
 });

@@ -77,7 +77,9 @@ export function ReferAFriendContainer(_props: ReferAFriendContainerProps) {
           ticketData={ReferFriendFloaterData}
           numberOfLines={3}
           adjustsFontSizeToFit
-          minimumFontScale={0.5}
+          // Half size fits three lines on the design frame; tall, narrow windows scale titles by their height, so
+          // there the title may shrink a little further rather than lose its last word.
+          minimumFontScale={0.4}
           accessibilityRole="header"
           style={styles.title}
         />
