@@ -1,0 +1,3 @@
+// The screens of show discovery, as the member tabs register them. A screen
+// exported here under its component name replaces the route's pending screen.
+export { HomeContainer } from './home/HomeContainer';
