@@ -186,8 +186,14 @@ jest.mock('react-native-color-matrix-image-filters', () => {
   return { __esModule: true, Grayscale };
 });
 
-// Gesture handling and the worklets under reanimated (the e-ticket carousel): the packages' own mocks.
-require('react-native-gesture-handler/jestSetup');
+// Gesture handling's native module and the worklets under reanimated (the e-ticket carousel): the
+// packages' own mocks. Only the native module: the real touchables keep their own press handling.
+jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
+  require('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
+);
+jest.mock('react-native-gesture-handler/lib/module/RNGestureHandlerModule', () =>
+  require('react-native-gesture-handler/lib/module/mocks/mocks'),
+);
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 

@@ -10,7 +10,3 @@ export {
   useLazyFetchWidgetSessionQuery,
 } from './bookingsApi';
 export { getBookingDetails, getCollectionInstructions, getTicketForDownload } from './bookingRequests';
-export { BookingsContainer } from './list/BookingsContainer';
-export { BookingDetailsContainer } from './details/BookingDetailsContainer';
-export { ManageBookingContainer } from './manage/ManageBookingContainer';
-export { ShowFeedbackContainer } from './feedback/ShowFeedbackContainer';
