@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { SEEDED_LOGINS, type SeededLoginKey } from '../server/routes/members';
-import { expect, test } from './fixtures';
+import { expect, test, type StandInControl } from './fixtures';
+
+const LIVE_RECORD = '/asyncPushes/currentLiveWaitinglist';
 
 async function logInAs(page: Page, login: SeededLoginKey): Promise<void> {
   const { email, password } = SEEDED_LOGINS[login];
@@ -12,6 +14,39 @@ async function logInAs(page: Page, login: SeededLoginKey): Promise<void> {
   await page.getByTestId('home-page').waitFor();
 }
 
+async function waitForListener(standIn: StandInControl, path: string): Promise<void> {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    const { paths } = await standIn.get<{ paths: string[] }>('/__control/rtdb/listeners');
+    if (paths.includes(path)) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`the home page never listened to ${path}`);
+}
+
+/** The left edge of a carousel's first card, in page pixels. */
+async function firstCardLeft(page: Page, carousel: string): Promise<number> {
+  const first = page.getByTestId(carousel).locator('[data-testid^="show-card-"]').first();
+  await first.waitFor();
+  const box = await first.boundingBox();
+  if (!box) throw new Error(`${carousel} draws no card`);
+  return box.x;
+}
+
+const HEADINGS = [
+  'How seat-filling works',
+  'Staff picks',
+  'From the journal',
+  'Show of the week',
+  'Free credit',
+  'Last chance to book',
+  'Refer a friend',
+  'Family days out',
+  'Just announced',
+  'Comedy nights',
+  'We offset every journey you make to the theatre via our app to help tackle climate change.',
+  'Supporting the NHS',
+];
+
 for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`in ${colorScheme} mode`, () => {
     test.use({ colorScheme });
@@ -20,13 +55,131 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await openApp();
       await logInAs(page, 'complete');
       await page.getByText("What's on").waitFor();
+      for (const heading of HEADINGS) await expect(page.getByText(heading, { exact: true }).first()).toBeAttached();
+      await expect(page.getByTestId('home-section-12')).toBeAttached();
       await shot(`home-top-${colorScheme}`);
-      const list = page.getByTestId('home-sections');
-      for (let step = 1; step <= 12; step += 1) {
-        await list.evaluate((node, y) => node.scrollTo(0, y), step * 700);
-        await page.waitForTimeout(150);
+      await page.mouse.move(195, 500);
+      for (let step = 1; step <= 6; step += 1) {
+        await page.mouse.wheel(0, 650);
+        await page.waitForTimeout(300);
         await shot(`home-${step}-${colorScheme}`);
       }
     });
   });
 }
+
+test('a release on the live feed shows its notice, and its button opens the show', async ({ page, openApp, standIn, shot }) => {
+  await openApp();
+  await logInAs(page, 'complete');
+  await waitForListener(standIn, LIVE_RECORD);
+  await standIn.post('/__control/waiting-list/release', { event_ids: [12] });
+  await page.getByText('More tickets available').waitFor();
+  await expect(page.getByText('Neon Nights', { exact: true })).toBeVisible();
+  await shot('release-one');
+
+  await standIn.post('/__control/waiting-list/release', { event_ids: [12, 33] });
+  await expect(page.getByText('More tickets available')).toHaveCount(2);
+  await shot('release-two');
+
+  await page.getByRole('button', { name: 'Buy tickets now' }).first().click();
+  await expect(page).toHaveURL(/\/event\/12$/);
+});
+
+test.describe('in dark mode', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('the member poll asks again for what is missing, is answered and goes away', async ({ page, openApp, standIn, shot }) => {
+    await openApp();
+    await logInAs(page, 'linkOnlyRecovery');
+    await page.getByTestId('poll-done').waitFor();
+    await shot('poll');
+    await page.getByTestId('poll-done').click();
+    await expect(page.getByText('Please select one of the available')).toHaveCount(3);
+    await shot('poll-errors');
+
+    await page.getByText('Comedy', { exact: true }).click();
+    await page.getByText('Every week', { exact: true }).click();
+    await page.getByTestId('poll-age').fill('34');
+    await shot('poll-answered');
+    await page.getByTestId('poll-done').click();
+    await expect(page.getByTestId('poll-done')).toHaveCount(0);
+    const discovery = await standIn.get<{ pollReplies: { answers: { type: string; body: { value?: string; selected: boolean }[] }[] }[] }>(
+      '/__control/state/discovery',
+    );
+    expect(discovery.pollReplies).toHaveLength(1);
+    const [answers] = discovery.pollReplies.map((reply) => reply.answers);
+    expect(answers!.find((question) => question.type === 'number')!.body).toEqual([expect.objectContaining({ value: '34' })]);
+  });
+});
+
+type Drag = (page: Page, from: { x: number; y: number }, toX: number) => Promise<void>;
+
+const DRAGS: [string, Drag][] = [
+  [
+    'a mouse drag',
+    async (page, from, toX) => {
+      await page.mouse.move(from.x, from.y);
+      await page.mouse.down();
+      await page.mouse.move(toX, from.y, { steps: 8 });
+      await page.mouse.up();
+    },
+  ],
+  [
+    'a touch swipe',
+    async (page, from, toX) => {
+      const cdp = await page.context().newCDPSession(page);
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: from.y }] });
+      // A quick swipe: one that stops before the finger lifts comes back to its slot.
+      await touch('touchStart', from.x);
+      for (let step = 1; step <= 4; step += 1) await touch('touchMove', from.x + ((toX - from.x) * step) / 4);
+      await touch('touchEnd', toX);
+    },
+  ],
+];
+
+for (const [kind, drag] of DRAGS) {
+  test.describe(kind, () => {
+    test.use({ hasTouch: kind === 'a touch swipe' });
+
+    test(`a show carousel pages by one slot with ${kind}, and opens nothing`, async ({ page, openApp }) => {
+      await openApp();
+      await logInAs(page, 'complete');
+      const carousel = 'home-carousel-0';
+      const start = await firstCardLeft(page, carousel);
+      const card = await page.getByTestId(carousel).locator('[data-testid^="show-card-"]').first().boundingBox();
+      await drag(page, { x: 300, y: card!.y + card!.height / 3 }, 100);
+      await expect.poll(async () => Math.round(start - (await firstCardLeft(page, carousel)))).toBeGreaterThan(250);
+      const moved = start - (await firstCardLeft(page, carousel));
+      expect(moved, 'one slot, not more').toBeLessThan(360);
+      await page.waitForTimeout(800);
+      expect(Math.abs(start - (await firstCardLeft(page, carousel)) - moved), 'it comes to rest on a slot').toBeLessThan(2);
+      await expect(page).toHaveURL(/\/$/);
+    });
+  });
+}
+
+test('the carousel and its animation library come only with the member side', async ({ page, openApp, origin }) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/_expo/static/js/') && pathname.endsWith('.js')) scripts.push(pathname);
+  });
+  await openApp();
+  await page.getByTestId('member-landing').waitFor();
+  await page.waitForLoadState('networkidle');
+  const carries = async (script: string) => {
+    const code = await (await page.request.get(`${origin}${script}`)).text();
+    return code.includes('rnrc-gesture-handler') || code.includes('[Reanimated]');
+  };
+  const guestScripts = [...scripts];
+  for (const script of guestScripts) expect(await carries(script), `${script} of the first screen`).toBe(false);
+
+  await logInAs(page, 'complete');
+  await page.getByTestId('home-carousel-0').waitFor();
+  const memberScripts = scripts.filter((script) => !guestScripts.includes(script));
+  expect(memberScripts.length, 'the member side came in a file of its own').toBeGreaterThan(0);
+  const carrying = [];
+  for (const script of memberScripts) if (await carries(script)) carrying.push(script);
+  expect(carrying.length, 'the member side carries the carousel').toBeGreaterThan(0);
+});

@@ -93,15 +93,19 @@ function posterSvg(show: ShowRecord, blurred: boolean): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${POSTER.width}" height="${POSTER.height}" viewBox="0 0 ${POSTER.width} ${POSTER.height}">${filter}<rect width="100%" height="100%" fill="${palette.background}"/>${body}</svg>`;
 }
 
+/**
+ * A journal picture: square, as the external carousel shows it at most, with
+ * its words kept to the left part that a narrow slot shows.
+ */
 function storySvg(story: JournalStory): string {
   const [background, accent] = story.colours;
-  const { size, lines } = fitTitle(story.title, 330, 44, 5);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="520" viewBox="0 0 400 520">
-<rect width="400" height="520" fill="${background}"/>
-<circle cx="330" cy="90" r="120" fill="${accent}"/>
-<rect x="32" y="40" width="150" height="34" rx="17" fill="#ffffff"/>
-<text x="48" y="63" font-family="Inter" font-weight="700" font-size="16" fill="#000000">THE JOURNAL</text>
-${titleText(lines, 32, 470, size, '#ffffff')}
+  const { size, lines } = fitTitle(story.title, 240, 40, 5);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">
+<rect width="400" height="400" fill="${background}"/>
+<circle cx="340" cy="80" r="110" fill="${accent}"/>
+<rect x="28" y="32" width="150" height="34" rx="17" fill="#ffffff"/>
+<text x="44" y="55" font-family="Inter" font-weight="700" font-size="16" fill="#000000">THE JOURNAL</text>
+${titleText(lines, 28, 364, size, '#ffffff')}
 </svg>`;
 }
 

@@ -98,7 +98,8 @@ export function homeSections(shows: readonly ShowRecord[], day: string, toItems:
       SectionType: 'HighligtedShows',
       SubType: '',
       Title: 'Family days out',
-      BackgroundColor: '#EBFF00',
+      // Light enough for the black heading of a light scheme, dark enough for the cards' white texts.
+      BackgroundColor: '#9b8cff',
       Scheme: 'light',
       Items: toItems(family),
     },

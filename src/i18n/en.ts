@@ -379,5 +379,8 @@ export const en = {
     showPassword: 'Show password',
     hidePassword: 'Hide password',
     switch: 'Turn on or off',
+    memberPoll: 'A few questions for you',
+    stopWaitingList: 'Stop alerts for this show',
+    releaseNotice: 'More tickets available for',
   },
 } as const;

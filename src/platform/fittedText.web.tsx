@@ -9,10 +9,11 @@ const DEFAULT_FONT_SIZE = 14;
 /** Marks a text that shrinks to fit, so layout checks can tell it from one meant to end in an ellipsis. */
 const FIT_MARK = { dataSet: { fit: 'shrink' } } as object;
 
-/** The width the text may take: its box less the box's own padding. */
-function contentBoxWidth(element: HTMLElement): number {
-  const { paddingLeft, paddingRight } = getComputedStyle(element);
-  return element.clientWidth - (parseFloat(paddingLeft) || 0) - (parseFloat(paddingRight) || 0);
+/** The width the text may take: its box less the box's own side padding. */
+function contentWidth(element: HTMLElement): number {
+  const style = getComputedStyle(element);
+  const padding = (parseFloat(style.paddingLeft) || 0) + (parseFloat(style.paddingRight) || 0);
+  return element.clientWidth - padding;
 }
 
 /** The width of the laid-out text itself, cut or not. */
@@ -42,7 +43,7 @@ function ShrinkingText({ style, minimumFontScale = 0, children, ...props }: Text
     if (!element || typeof element.getBoundingClientRect !== 'function') return;
     const next = fittedScale({
       textWidth: drawnTextWidth(element),
-      boxWidth: contentBoxWidth(element),
+      boxWidth: contentWidth(element),
       scale,
       minimumScale: minimumFontScale,
     });

@@ -24,7 +24,10 @@ export const carouselStylesFor = makeThemedStyles(({ Colors, MetricsSizes }) =>
     rootTiny: { width: '100%', marginTop: MetricsSizes.tiny },
     rootSmallest: { width: '100%', marginTop: MetricsSizes.smallest },
     rootPlain: { width: '100%' },
-    row: { flexDirection: 'row' },
+    // Lays a card's content out in a row without stretching it to the band, so the card reports its own height.
+    row: { flexDirection: 'row', alignItems: 'flex-start' },
+    // The external picture is wider than its slot: each slot shows its own card only, as Android draws it.
+    clippedRow: { flexDirection: 'row', alignItems: 'flex-start', overflow: 'hidden' },
   }),
 );
 

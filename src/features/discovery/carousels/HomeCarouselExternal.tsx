@@ -21,7 +21,7 @@ export function HomeCarouselExternal({ data, testID = 'home-carousel-external' }
         data={entriesOf(data)}
         keyOf={slotKey}
         renderItem={(item, index) => (
-          <HomeCarouselCardExternal data={item} index={index} onCardHeightObserved={onCardHeightObserved} style={styles.row} />
+          <HomeCarouselCardExternal data={item} index={index} onCardHeightObserved={onCardHeightObserved} style={styles.clippedRow} />
         )}
         slotWidth={slotWidth}
         width={width}

@@ -11,7 +11,7 @@ import { makeThemedStyles, useTheme } from '../../../theme';
 import type { HomeSection } from '../records';
 import { FloatingFilterList } from '../shows/FloatingFilterList';
 import { WaitingListNotification } from '../waitingList';
-import { AnimationContainer } from './AnimationContainer';
+import { AnimationContainer, BANNER_RUNS } from './AnimationContainer';
 import { renderHomeItem } from './homeSections';
 import { openNotificationTarget } from './notificationTarget';
 import { useForcedPasswordChange } from './useForcedPasswordChange';
@@ -57,7 +57,7 @@ export function HomeContainer(_props: HomeStackScreenProps<'MemberHome'>) {
 
   if (page.bannerUp) {
     return (
-      <PVToastMessage opacity={1}>
+      <PVToastMessage opacity={1} title={BANNER_RUNS.join('')}>
         <AnimationContainer extraStyle={isIOS ? IOS_LETTER_STYLE : undefined} />
       </PVToastMessage>
     );

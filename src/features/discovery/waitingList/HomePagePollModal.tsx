@@ -2,6 +2,7 @@ import React from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PrimaryButton, PVInput, PVMultiSelect, PVText } from '../../../components';
+import { translate } from '../../../i18n';
 import { makeThemedStyles, normalize, useTheme } from '../../../theme';
 import type { MemberPollAnswer, MemberPollQuestion } from '../records';
 import { pollErrorOf, type PollErrors } from './poll';
@@ -34,7 +35,7 @@ const stylesFor = makeThemedStyles(({ Colors, Fonts, MetricsSizes, Values }) =>
     questions: { paddingHorizontal: MetricsSizes.regular, paddingVertical: MetricsSizes.regular },
     question: { marginBottom: MetricsSizes.regular },
     questionText: { ...Fonts.textRegular, ...Fonts.textBold, color: Colors.absoluteBlack, marginBottom: MetricsSizes.tiny },
-    capsule: { backgroundColor: Colors.absoluteWhite, marginRight: MetricsSizes.tiny },
+    capsule: { marginRight: MetricsSizes.tiny },
     capsuleText: Fonts.textSmall,
     input: { color: Colors.absoluteBlack, backgroundColor: Colors.absoluteWhite, borderColor: Colors.absoluteBlack },
     error: { ...Fonts.textError, marginTop: MetricsSizes.tiny },
@@ -58,7 +59,14 @@ export function HomePagePollModal({
   const styles = stylesFor(theme);
   return (
     // The kit's modal has a white backdrop; this sheet stands over a dimmed page.
-    <Modal visible transparent animationType="slide" onRequestClose={() => undefined} testID="poll-sheet">
+    <Modal
+      visible
+      transparent
+      animationType="slide"
+      onRequestClose={() => undefined}
+      accessibilityLabel={translate('accessibility.memberPoll')}
+      testID="poll-sheet"
+    >
       <View style={styles.screen}>
         <View style={styles.backdrop} testID="poll-backdrop" />
         <View style={styles.sheet}>
@@ -86,7 +94,8 @@ export function HomePagePollModal({
                       displayMember="label"
                       singleMode={question.type === 'radio'}
                       toggle={false}
-                      unSelectedTextColor={theme.Colors.absoluteBlack}
+                      // The foreground role: black on the light pills, white on the dark mode's black ones.
+                      unSelectedTextColor={theme.Colors.black}
                       textStyle={styles.capsuleText}
                       itemStyle={styles.capsule}
                       onChange={(list) => onPollOptionsChange(list, question.type)}

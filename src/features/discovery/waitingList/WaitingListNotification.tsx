@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-
 
 import { navigate, screens } from '../../../app/navigation';
 import { PrimaryButton, PureIconButton, PVButton, PVRow, PVText } from '../../../components';
+import { translate } from '../../../i18n';
 import { makeThemedStyles, normalize, useTheme, type ThemeImages } from '../../../theme';
 import { useUserInputFieldsMutation } from '../api/pollApi';
 import type { MemberPollAnswer, WaitingListEntry } from '../records';
@@ -28,7 +29,9 @@ const stylesFor = makeThemedStyles(({ Colors, Fonts, MetricsSizes, Values }) =>
     notice: { paddingVertical: MetricsSizes.small, paddingHorizontal: MetricsSizes.tiny },
     headRow: { alignItems: 'center' },
     bell: { width: Values.width_32, height: Values.width_32, tintColor: Colors.black },
-    headline: { ...Fonts.textRegular, ...Fonts.textBold, flex: 1, marginHorizontal: MetricsSizes.tiny },
+    // Room at its right for the cross, which lies over the row.
+    headline: { ...Fonts.textRegular, ...Fonts.textBold, flex: 1, marginLeft: MetricsSizes.tiny, marginRight: Values.width_32 + MetricsSizes.tiny },
+    stop: { position: 'absolute', top: MetricsSizes.small, right: MetricsSizes.tiny },
     text: Fonts.textSmall,
     name: { ...Fonts.textSmall, ...Fonts.textBold, ...Fonts.textPrimary },
     buy: { minHeight: 35, marginTop: MetricsSizes.small },
@@ -45,31 +48,42 @@ interface NoticeProps {
   index: number;
 }
 
-/** One release notice: the whole of it opens the show; the cross stops the waiting list. */
+/**
+ * One release notice. All of it opens the show: the body is one button, and
+ * the cross (which stops the waiting list) and "Buy tickets now" lie beside
+ * it rather than inside it, so that no control holds another.
+ */
 function renderNotification({ entry, onStop, width, index }: NoticeProps, styles: ReturnType<typeof stylesFor>, images: ThemeImages) {
+  const name = String(entry.event_name ?? '');
+  const id = String(entry.unique_id);
   return (
-    <View key={`${index}-${String(entry.unique_id)}`} style={width !== undefined ? { width, marginRight: NOTICE_GAP } : null}>
-      <PVButton onPress={() => openShow(entry)} style={styles.notice} testID={`release-notice-${String(entry.unique_id)}`} accessibilityLabel={`More tickets available: ${String(entry.event_name ?? '')}`}>
+    <View key={`${index}-${id}`} style={[styles.notice, width !== undefined ? { width, marginRight: NOTICE_GAP } : null]}>
+      <PVButton
+        onPress={() => openShow(entry)}
+        testID={`release-notice-${id}`}
+        accessibilityLabel={`${translate('accessibility.releaseNotice')} ${name}`}
+      >
         <PVRow style={styles.headRow}>
           <Image source={images.notification_bell} resizeMode="contain" style={styles.bell} />
           <PVText text="More tickets available" style={styles.headline} />
-          <PureIconButton
-            iconName={images.cross_circle}
-            onPress={() => onStop(entry)}
-            testID={`release-stop-${String(entry.unique_id)}`}
-            accessibilityLabel="Stop alerts for this show"
-          />
         </PVRow>
         <PVText text="Book fast - a limited number of tickets have been released for " style={styles.text} />
-        <PVText text={String(entry.event_name ?? '')} numberOfLines={1} style={styles.name} />
-        <PrimaryButton
-          text="Buy tickets now"
-          onPress={() => openShow(entry)}
-          style={styles.buy}
-          textStyle={styles.buyText}
-          testID={`release-buy-${String(entry.unique_id)}`}
-        />
+        <PVText text={name} numberOfLines={1} style={styles.name} />
       </PVButton>
+      <PureIconButton
+        iconName={images.cross_circle}
+        onPress={() => onStop(entry)}
+        style={styles.stop}
+        testID={`release-stop-${id}`}
+        accessibilityLabel="accessibility.stopWaitingList"
+      />
+      <PrimaryButton
+        text="Buy tickets now"
+        onPress={() => openShow(entry)}
+        style={styles.buy}
+        textStyle={styles.buyText}
+        testID={`release-buy-${id}`}
+      />
     </View>
   );
 }
