@@ -10,15 +10,12 @@ const SENTRY_OPTIONAL = path.join(__dirname, 'metro', 'sentryOptionalIntegration
 
 /**
  * Modules that the browser build never runs, kept out of it without editing
- * the packages: gesture-handler looks for reanimated with an optional require
- * (and works without it); the crash reporter's session replay and user
- * feedback are never switched on. A screen that imports reanimated itself
- * still gets the real package, in that screen's own file.
+ * the packages: the crash reporter's session replay and user feedback are
+ * never switched on. (gesture-handler keeps its lookup of reanimated: the
+ * home carousels' drags run through both, and both load only with the
+ * member side.)
  */
-function webReplacement(moduleName, origin) {
-  if (moduleName === 'react-native-reanimated' && origin.includes(`${path.sep}react-native-gesture-handler${path.sep}`)) {
-    return { type: 'empty' };
-  }
+function webReplacement(moduleName) {
   if (/^@sentry-internal\/(replay|replay-canvas|feedback)$/.test(moduleName)) {
     return { type: 'sourceFile', filePath: SENTRY_OPTIONAL };
   }
@@ -27,7 +24,7 @@ function webReplacement(moduleName, origin) {
 
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const replacement = platform === 'web' ? webReplacement(moduleName, context.originModulePath) : null;
+  const replacement = platform === 'web' ? webReplacement(moduleName) : null;
   if (replacement) return replacement;
   return defaultResolve ? defaultResolve(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };

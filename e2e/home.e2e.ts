@@ -130,8 +130,9 @@ const DRAGS: [string, Drag][] = [
       const cdp = await page.context().newCDPSession(page);
       const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
         cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: from.y }] });
+      // A quick swipe: one that stops before the finger lifts comes back to its slot.
       await touch('touchStart', from.x);
-      for (let step = 1; step <= 8; step += 1) await touch('touchMove', from.x + ((toX - from.x) * step) / 8);
+      for (let step = 1; step <= 4; step += 1) await touch('touchMove', from.x + ((toX - from.x) * step) / 4);
       await touch('touchEnd', toX);
     },
   ],
@@ -157,3 +158,28 @@ for (const [kind, drag] of DRAGS) {
     });
   });
 }
+
+test('the carousel and its animation library come only with the member side', async ({ page, openApp, origin }) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/_expo/static/js/') && pathname.endsWith('.js')) scripts.push(pathname);
+  });
+  await openApp();
+  await page.getByTestId('member-landing').waitFor();
+  await page.waitForLoadState('networkidle');
+  const carries = async (script: string) => {
+    const code = await (await page.request.get(`${origin}${script}`)).text();
+    return code.includes('rnrc-gesture-handler') || code.includes('[Reanimated]');
+  };
+  const guestScripts = [...scripts];
+  for (const script of guestScripts) expect(await carries(script), `${script} of the first screen`).toBe(false);
+
+  await logInAs(page, 'complete');
+  await page.getByTestId('home-carousel-0').waitFor();
+  const memberScripts = scripts.filter((script) => !guestScripts.includes(script));
+  expect(memberScripts.length, 'the member side came in a file of its own').toBeGreaterThan(0);
+  const carrying = [];
+  for (const script of memberScripts) if (await carries(script)) carrying.push(script);
+  expect(carrying.length, 'the member side carries the carousel').toBeGreaterThan(0);
+});

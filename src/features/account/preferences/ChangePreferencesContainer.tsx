@@ -1,4 +1,5 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { goBack } from '../../../app/navigation';
@@ -51,7 +52,7 @@ const stylesFor = makeThemedStyles(({ Colors, Common, Fonts, Gutters, Values }) 
  * shows: the refetch that any save starts for the cached preferences does
  * not, so choices a refused save did not keep stay on screen.
  */
-export function ChangePreferencesContainer({ navigation }: ChangePreferencesContainerProps) {
+export function ChangePreferencesContainer(_props: ChangePreferencesContainerProps) {
   const theme = useTheme();
   const styles = stylesFor(theme);
   const { Fonts, Images } = theme;
@@ -72,8 +73,12 @@ export function ChangePreferencesContainer({ navigation }: ChangePreferencesCont
     if (fetchedCategories) setCategories(fetchedCategories);
   }, [fetchPreferences]);
 
-  // The first focus comes with the mount; every return to the screen loads again.
-  useEffect(() => navigation.addListener('focus', () => void load()), [navigation, load]);
+  // At mount (the screen is focused then, also when it is drawn after its code has loaded) and at every return.
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
 
   const save = async () => {
     const chosenCategories = categories.filter((category) => category.selected === true);
