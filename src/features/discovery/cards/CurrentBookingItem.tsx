@@ -2,7 +2,10 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getFormattedTicket } from '../../../constants';
-import { PrimaryButton, PVButton, PVRow, PVText } from '../../../components';
+import { PrimaryButton } from '../../../components/buttons/PrimaryButton';
+import { PVButton } from '../../../components/PVButton';
+import { PVRow } from '../../../components/PVRow';
+import { PVText } from '../../../components/PVText';
 import { useTheme } from '../../../theme/useTheme';
 import { makeThemedStyles } from '../../../theme';
 import type { MemberBooking } from '../../bookings/public';

@@ -2,7 +2,9 @@ import React from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ASPECT_RATIO } from '../../../constants';
-import { PVButton, PVRow, PVText } from '../../../components';
+import { PVButton } from '../../../components/PVButton';
+import { PVRow } from '../../../components/PVRow';
+import { PVText } from '../../../components/PVText';
 import { useTheme } from '../../../theme/useTheme';
 import { makeThemedStyles, normalize } from '../../../theme';
 import { isSoldOut, type ShowListItem } from '../records';

@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { redirect } from '../../../app/navigation';
-import { PVAutoHeighImage, PVButton } from '../../../components';
+import { PVAutoHeighImage } from '../../../components/PVAutoHeighImage';
+import { PVButton } from '../../../components/PVButton';
 import { useTheme } from '../../../theme/useTheme';
 import { makeThemedStyles, normalize } from '../../../theme';
 import type { ShowListItem } from '../records';

@@ -2,7 +2,8 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { getFormattedTicket } from '../../../constants';
-import { PVRow, PVText } from '../../../components';
+import { PVRow } from '../../../components/PVRow';
+import { PVText } from '../../../components/PVText';
 import { useTheme } from '../../../theme/useTheme';
 import { normalize } from '../../../theme';
 import type { MemberBooking } from '../../bookings/public';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { PVText } from '../../../components';
+import { PVText } from '../../../components/PVText';
 import { useTheme } from '../../../theme/useTheme';
 import { makeThemedStyles, normalize, serverColour } from '../../../theme';
 import type { ShowLabel } from '../records';

@@ -1,7 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
-import { PVButton, PVRow, PVText } from '../../../components';
+import { PVButton } from '../../../components/PVButton';
+import { PVRow } from '../../../components/PVRow';
+import { PVText } from '../../../components/PVText';
 import { useTheme } from '../../../theme/useTheme';
 import { makeThemedStyles } from '../../../theme';
 import { pictureSource } from './cardParts';

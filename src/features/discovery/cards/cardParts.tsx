@@ -12,7 +12,8 @@ import {
 } from 'react-native';
 
 import { navigate, screens } from '../../../app/navigation';
-import { PVRow, PVText } from '../../../components';
+import { PVRow } from '../../../components/PVRow';
+import { PVText } from '../../../components/PVText';
 import { useTheme } from '../../../theme/useTheme';
 import { Greyscale } from '../../../platform/greyscale';
 import { FixedColours, makeThemedStyles } from '../../../theme';

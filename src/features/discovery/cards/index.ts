@@ -1,4 +1,6 @@
 // The show-card group: every card that draws a show record, with the heart and the badge row.
+// The cards take the kit's pieces from their own files, not its entry point: that gives out the flyer cards
+// through discovery's public module, which also gives out the booking rows here.
 export { EventItemCard, type EventItemCardProps } from './EventItemCard';
 export { EventItemCardSibling, type EventItemCardSiblingProps } from './EventItemCardSibling';
 export { FavoritesItem, type FavoritesItemProps } from './FavoritesItem';
