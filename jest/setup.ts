@@ -195,7 +195,6 @@ jest.mock('react-native-gesture-handler/lib/module/RNGestureHandlerModule', () =
   require('react-native-gesture-handler/lib/module/mocks/mocks'),
 );
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
 // The preset's image loader answers sizes through a callback, while React Native
 // asks it for a promise of [width, height]: sized images would throw after the test.

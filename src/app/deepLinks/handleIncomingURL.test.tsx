@@ -19,9 +19,10 @@ jest.mock('../push/NotificationProvider', () => ({
 
 const SITE = 'https://www.pavlena.app';
 const MEMBER_EMAIL = 'alex.morgan@example.com';
+// A session the stand-in issued, so that the member screens' own requests are answered.
 const member = {
-  token: 'at-1',
-  refreshToken: 'rt-1',
+  token: '',
+  refreshToken: '',
   userInfo: { email: MEMBER_EMAIL, is_fully_registered: true },
 };
 
@@ -33,6 +34,9 @@ let logError: jest.SpyInstance;
 let logs: LogCapture;
 
 beforeEach(() => {
+  const session = standIn.state.issueSession(1);
+  member.token = session.accessToken;
+  member.refreshToken = session.refreshToken;
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   logError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -46,6 +50,9 @@ afterEach(() => {
 async function startApp(user: PreloadedState['user'] = {}) {
   ({ store } = renderWithProviders(<ApplicationNavigator />, { preloadedState: { user } }));
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  // A link is opened once the first screen shows: the member's tabs, or the landing screen.
+  const firstScreen = user.token ? 'MemberHome' : 'MemberLanding';
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(firstScreen), { timeout: 5000 });
 }
 
 async function open(url: string) {
