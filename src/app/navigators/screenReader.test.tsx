@@ -17,6 +17,7 @@ import {
   bookingsStackRoutes,
   homeStackRoutes,
   landingStackRoutes,
+  showsStackRoutes,
   type StackRoute,
 } from './routes';
 import { screenComponents } from './screenComponents';
@@ -26,6 +27,7 @@ import type {
   BookingsStackParamList,
   HomeStackParamList,
   LandingStackParamList,
+  ShowsStackParamList,
   StackRouteParamList,
 } from './types';
 
@@ -71,13 +73,15 @@ type RegisteredName =
   | keyof LandingStackParamList
   | keyof BlockedParamList
   | keyof AccountStackParamList
-  | keyof BookingsStackParamList;
+  | keyof BookingsStackParamList
+  | keyof ShowsStackParamList;
 const registered: { [Name in RegisteredName]: StackRoute<Name> } = {
   ...homeStackRoutes,
   ...landingStackRoutes,
   ...blockedStackRoutes,
   ...accountStackRoutes,
   ...bookingsStackRoutes,
+  ...showsStackRoutes,
 };
 
 interface ScreenCase {
@@ -119,6 +123,23 @@ const withBookings = SEEDED_LOGINS.complete;
 /** Each built screen in the states it opens in. */
 const CASES: ScreenCase[] = [
   screenCase('home', 'MemberHome'),
+  screenCase('home section', 'HomePageSupportiveContainer', {
+    SectionType: 'Carousel',
+    Title: 'Comedy nights',
+    Items: [
+      {
+        id: 1,
+        event_name: 'The Improv Hour',
+        event_image: 'https://media.example/shows/1.png',
+        event_date_time: 'Sat 26 Dec, 22:00',
+        address: 'The Lyric Rooms, Soho',
+        admin_fees: 2.5,
+        is_soldout: '0',
+        is_favorite: 0,
+      },
+    ],
+  }),
+  screenCase('shows', 'ShowsContainer', undefined, withBookings),
   screenCase('landing', 'MemberLanding'),
   screenCase('login', 'Login'),
   screenCase('registration', 'Registration'),
