@@ -1,5 +1,4 @@
 // The screens of the member tabs, from each feature's list of built screens.
 export * from '../../features/discovery/screens';
-// eslint-disable-next-line import/export -- none of its screens is built yet
 export * from '../../features/bookings/screens';
 export * from '../../features/account/screens';
