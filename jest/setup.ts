@@ -193,3 +193,21 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
   require('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
 );
+
+// Image sizes: the preset's stand-in answers through a callback that React
+// Native's `Image.getSize` no longer passes (it awaits the native promise).
+{
+  const imageLoader = {
+    configurable: true,
+    enumerable: true,
+    get: () => ({
+      prefetchImage: jest.fn(async () => true),
+      getSize: jest.fn(async () => [320, 240]),
+      getSizeWithHeaders: jest.fn(async () => ({ width: 320, height: 240 })),
+      queryCache: jest.fn(async () => ({})),
+    }),
+  };
+  const { NativeModules } = require('react-native');
+  Object.defineProperty(NativeModules, 'ImageLoader', imageLoader);
+  Object.defineProperty(NativeModules, 'ImageViewManager', imageLoader);
+}
