@@ -186,28 +186,20 @@ jest.mock('react-native-color-matrix-image-filters', () => {
   return { __esModule: true, Grayscale };
 });
 
-// Animations: the packages' own mocks (worklets run on the JS thread).
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-// Gesture handling's native module: the package's own stand-in (its touchables stay real).
+// Gesture handling's native module and the worklets under reanimated (the e-ticket carousel): the
+// packages' own mocks. Only the native module: the real touchables keep their own press handling.
 jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
   require('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
 );
+jest.mock('react-native-gesture-handler/lib/module/RNGestureHandlerModule', () =>
+  require('react-native-gesture-handler/lib/module/mocks/mocks'),
+);
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 
-// Image sizes: the preset's stand-in answers through a callback that React
-// Native's `Image.getSize` no longer passes (it awaits the native promise).
+// The preset's image loader answers sizes through a callback, while React Native
+// asks it for a promise of [width, height]: sized images would throw after the test.
 {
-  const imageLoader = {
-    configurable: true,
-    enumerable: true,
-    get: () => ({
-      prefetchImage: jest.fn(async () => true),
-      getSize: jest.fn(async () => [320, 240]),
-      getSizeWithHeaders: jest.fn(async () => ({ width: 320, height: 240 })),
-      queryCache: jest.fn(async () => ({})),
-    }),
-  };
-  const { NativeModules } = require('react-native');
-  Object.defineProperty(NativeModules, 'ImageLoader', imageLoader);
-  Object.defineProperty(NativeModules, 'ImageViewManager', imageLoader);
+  const NativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default;
+  const imageLoader = { prefetchImage: jest.fn(), getSize: jest.fn(async () => [320, 240]) };
+  Object.defineProperty(NativeModules, 'ImageLoader', { configurable: true, enumerable: true, get: () => imageLoader });
 }
