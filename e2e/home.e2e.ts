@@ -114,26 +114,50 @@ test.describe('in dark mode', () => {
 
 type Drag = (page: Page, from: { x: number; y: number }, toX: number) => Promise<void>;
 
+/**
+ * Drags as the browser receives them from a member's hand: the events carry
+ * their own times, 12 ms apart, so the speed the carousel measures does not
+ * depend on how busy the machine is.
+ */
+const STEP_SECONDS = 0.012;
+const STEPS = 6;
+
 const DRAGS: [string, Drag][] = [
   [
     'a mouse drag',
     async (page, from, toX) => {
-      await page.mouse.move(from.x, from.y);
-      await page.mouse.down();
-      await page.mouse.move(toX, from.y, { steps: 8 });
-      await page.mouse.up();
+      const cdp = await page.context().newCDPSession(page);
+      const start = Date.now() / 1000;
+      const mouse = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', x: number, step: number) =>
+        cdp.send('Input.dispatchMouseEvent', {
+          type,
+          x,
+          y: from.y,
+          button: 'left',
+          buttons: type === 'mouseReleased' ? 0 : 1,
+          clickCount: type === 'mouseMoved' ? 0 : 1,
+          timestamp: start + step * STEP_SECONDS,
+        });
+      await mouse('mouseMoved', from.x, 0);
+      await mouse('mousePressed', from.x, 0);
+      for (let step = 1; step <= STEPS; step += 1) await mouse('mouseMoved', from.x + ((toX - from.x) * step) / STEPS, step);
+      await mouse('mouseReleased', toX, STEPS + 1);
     },
   ],
   [
     'a touch swipe',
     async (page, from, toX) => {
       const cdp = await page.context().newCDPSession(page);
-      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: from.y }] });
-      // A quick swipe: one that stops before the finger lifts comes back to its slot.
-      await touch('touchStart', from.x);
-      for (let step = 1; step <= 4; step += 1) await touch('touchMove', from.x + ((toX - from.x) * step) / 4);
-      await touch('touchEnd', toX);
+      const start = Date.now() / 1000;
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, step: number) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: type === 'touchEnd' ? [] : [{ x, y: from.y }],
+          timestamp: start + step * STEP_SECONDS,
+        });
+      await touch('touchStart', from.x, 0);
+      for (let step = 1; step <= STEPS; step += 1) await touch('touchMove', from.x + ((toX - from.x) * step) / STEPS, step);
+      await touch('touchEnd', toX, STEPS + 1);
     },
   ],
 ];
@@ -146,7 +170,10 @@ for (const [kind, drag] of DRAGS) {
       await openApp();
       await logInAs(page, 'complete');
       const carousel = 'home-carousel-0';
+      // Pictures in and cards measured: the band no longer changes height under the finger.
+      await page.waitForLoadState('networkidle');
       const start = await firstCardLeft(page, carousel);
+      await page.waitForTimeout(300);
       const card = await page.getByTestId(carousel).locator('[data-testid^="show-card-"]').first().boundingBox();
       await drag(page, { x: 300, y: card!.y + card!.height / 3 }, 100);
       await expect.poll(async () => Math.round(start - (await firstCardLeft(page, carousel)))).toBeGreaterThan(250);

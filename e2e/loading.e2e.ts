@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { SEEDED_LOGINS } from '../server/routes/members';
 import { expect, test } from './fixtures';
 
 /** Every address the page asks for, in order. */
@@ -13,6 +14,18 @@ function recordRequests(page: Page): string[] {
 async function scriptsOfThePage(page: Page, origin: string): Promise<string[]> {
   const html = await (await page.request.get(`${origin}/`)).text();
   return Array.from(html.matchAll(/<script[^>]+src="([^"]+)"/g), (match) => match[1]!);
+}
+
+/** A real session of a seeded member, as a saved state holds it: the home page asks the stand-in with it. */
+async function sessionOf(origin: string): Promise<{ token: string; refreshToken: string }> {
+  const { email, password } = SEEDED_LOGINS.complete;
+  const reply = await fetch(`${origin}/frontend/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  const { data } = (await reply.json()) as { data: { token: string; refresh_token: string } };
+  return { token: data.token, refreshToken: data.refresh_token };
 }
 
 const isScript = (pathname: string) => pathname.startsWith('/_expo/static/js/') && pathname.endsWith('.js');
@@ -49,12 +62,14 @@ test('a guest’s first screen fetches only the page’s own scripts, and draws 
 test('a member’s tabs opened cold fetch the member side’s file, and the database’s with the block watch', async ({
   page,
   openApp,
+  origin,
 }) => {
   const requested = recordRequests(page);
+  const { token, refreshToken } = await sessionOf(origin);
   const saved = {
     user: JSON.stringify({
-      token: 'at-cold',
-      refreshToken: 'rt-cold',
+      token,
+      refreshToken,
       userInfo: { email: 'cold@example.com', is_fully_registered: true, firebase_key: 'member-1' },
       eventId: null,
     }),

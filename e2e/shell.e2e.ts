@@ -1,8 +1,21 @@
 import type { Page } from '@playwright/test';
 
+import { SEEDED_LOGINS } from '../server/routes/members';
 import { expect, test } from './fixtures';
 
 const SAVED_STATE_KEY = 'persist:root';
+
+/** A real session of a seeded member, as a saved state holds it: the home page asks the stand-in with it. */
+async function sessionOf(origin: string): Promise<{ token: string; refreshToken: string }> {
+  const { email, password } = SEEDED_LOGINS.complete;
+  const reply = await fetch(`${origin}/frontend/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  const { data } = (await reply.json()) as { data: { token: string; refresh_token: string } };
+  return { token: data.token, refreshToken: data.refresh_token };
+}
 
 /** The theme flag as the persistence layer last saved it. */
 async function savedDarkMode(page: Page): Promise<boolean | undefined> {
@@ -37,18 +50,19 @@ test('a guest gets the landing stack and the app follows the system colour schem
   await waitForSavedDarkMode(page, true);
 });
 
-test('a saved member session opens the member tabs, which switch and go back', async ({ page, openApp }) => {
+test('a saved member session opens the member tabs, which switch and go back', async ({ page, openApp, origin }) => {
   await openApp();
   await page.waitForFunction(() => Boolean(sessionStorage.getItem('pavlena.secureSlot')));
-  const slot = await page.evaluate((key) => {
+  const session = await sessionOf(origin);
+  const slot = await page.evaluate(({ key, tokens }) => {
     const saved = JSON.parse(JSON.parse(sessionStorage.getItem('pavlena.secureSlot') ?? '{}').secret);
     const user = JSON.parse(saved.user);
-    user.token = 'at-shell';
-    user.refreshToken = 'rt-shell';
+    user.token = tokens.token;
+    user.refreshToken = tokens.refreshToken;
     user.userInfo = { email: 'shell@example.com', is_fully_registered: '1' };
     saved.user = JSON.stringify(user);
     return JSON.stringify({ username: key, secret: JSON.stringify(saved) });
-  }, SAVED_STATE_KEY);
+  }, { key: SAVED_STATE_KEY, tokens: session });
   // Written before the app's scripts run on the next load, so a late save of the running app cannot undo it.
   await page.addInitScript((value) => sessionStorage.setItem('pavlena.secureSlot', value), slot);
   await openApp();

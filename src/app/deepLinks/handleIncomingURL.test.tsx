@@ -1,4 +1,4 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import React from 'react';
 import { Alert } from 'react-native';
@@ -44,8 +44,14 @@ afterEach(() => {
 });
 
 async function startApp(user: PreloadedState['user'] = {}) {
-  ({ store } = renderWithProviders(<ApplicationNavigator />, { preloadedState: { user } }));
+  // A member's session is one the stand-in issued: the home page asks for its sections with it.
+  const session = user.token ? standIn.state.issueSession(1) : undefined;
+  const signedIn = session ? { ...user, token: session.accessToken, refreshToken: session.refreshToken } : user;
+  if (session) queueReply(standIn.state, '/app_home_page', { status: '1', message: '', data: { Sections: [] } });
+  ({ store } = renderWithProviders(<ApplicationNavigator />, { preloadedState: { user: signedIn } }));
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  // A member's home page (kept empty here) has its first reply before the link arrives.
+  if (session) await waitFor(() => expect(screen.getByTestId('home-page')).toBeTruthy());
 }
 
 async function open(url: string) {

@@ -16,6 +16,7 @@ import {
   bookingsStackRoutes,
   homeStackRoutes,
   landingStackRoutes,
+  showsStackRoutes,
   type StackRoute,
 } from './routes';
 import { screenComponents } from './screenComponents';
@@ -25,6 +26,7 @@ import type {
   BookingsStackParamList,
   HomeStackParamList,
   LandingStackParamList,
+  ShowsStackParamList,
   StackRouteParamList,
 } from './types';
 
@@ -67,12 +69,14 @@ function spokenProblems(): string[] {
 
 type RegisteredName =
   | keyof HomeStackParamList
+  | keyof ShowsStackParamList
   | keyof LandingStackParamList
   | keyof BlockedParamList
   | keyof BookingsStackParamList
   | keyof AccountStackParamList;
 const registered: { [Name in RegisteredName]: StackRoute<Name> } = {
   ...homeStackRoutes,
+  ...showsStackRoutes,
   ...landingStackRoutes,
   ...blockedStackRoutes,
   ...bookingsStackRoutes,
@@ -118,6 +122,23 @@ const withBookings = SEEDED_LOGINS.complete;
 /** Each built screen in the states it opens in. */
 const CASES: ScreenCase[] = [
   screenCase('home', 'MemberHome'),
+  screenCase('home section', 'HomePageSupportiveContainer', {
+    SectionType: 'Carousel',
+    Title: 'Comedy nights',
+    Items: [
+      {
+        id: 1,
+        event_name: 'The Improv Hour',
+        event_image: 'https://media.example/shows/1.png',
+        event_date_time: 'Sat 26 Dec, 22:00',
+        address: 'The Lyric Rooms, Soho',
+        admin_fees: 2.5,
+        is_soldout: '0',
+        is_favorite: 0,
+      },
+    ],
+  }),
+  screenCase('shows', 'ShowsContainer'),
   screenCase('landing', 'MemberLanding'),
   screenCase('login', 'Login'),
   screenCase('registration', 'Registration'),

@@ -1,13 +1,7 @@
 // What other features may use of bookings: the contact form picks a booking
-// with `CurrentBookings`, the web flows of show details and gift credit
-// ask for their outcome with the widget-session status query, and the home
-// page looks a pressed notification up in the member's bookings.
+// with `CurrentBookings`, the web flows of show details and gift credit ask
+// for their outcome with the widget-session status query, and the home page
+// looks up the booking a notification names.
 export { CurrentBookings, type CurrentBookingsProps } from './list/CurrentBookings';
-export {
-  bookingsApi,
-  useLazyFetchWidgetSessionQuery,
-  useLazyFetchAllBookingsQuery,
-  bookingFlowComingBack,
-  BOOKINGS_TAG,
-} from './bookingsApi';
-export type { MemberBooking, MemberBookingLists, RecordId, BookingsReply } from './records';
+export { bookingsApi, useLazyFetchWidgetSessionQuery, bookingFlowComingBack, BOOKINGS_TAG } from './bookingsApi';
+export type { MemberBooking, MemberBookingLists, RecordId } from './records';

@@ -1,6 +1,8 @@
-// What other features, and the kit's entry point, may use of show discovery:
-// the home flyer cards, the bookings lists' rows from the card group, and the
-// notice the password change shows when the home page sends the member there.
+// What other features may use of show discovery: the bookings lists draw
+// their rows with the card group's booking rows; the account's profile menu
+// shows the refer-a-friend card, and its password change the notice the home
+// page opens it with.
+export { CurrentBookingItem, PastBookingItem, type CurrentBookingItemProps, type PastBookingItemProps } from './cards';
 export {
   EcologyComponent,
   NHSComponent,
@@ -11,5 +13,4 @@ export {
   type ReferAFriendComponentProps,
   type WalletInfoComponentProps,
 } from './flyers';
-export { CurrentBookingItem, PastBookingItem, type CurrentBookingItemProps, type PastBookingItemProps } from './cards';
 export { FORCED_PASSWORD_NOTICE } from './home/useForcedPasswordChange';
