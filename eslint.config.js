@@ -58,8 +58,9 @@ const layerZones = [
   {
     target: './src/components/index.ts',
     from: './src/features',
-    except: [publicModule('discovery')],
-    message: "The kit's entry point takes the home flyer cards from src/features/discovery/public.ts and nothing else from the features.",
+    // The flyers' own module, not the public one: that also gives out the card group, which draws with the kit.
+    except: ['./discovery/flyers/index.ts'],
+    message: "The kit's entry point takes the home flyer cards from src/features/discovery/flyers/index.ts and nothing else from the features.",
   },
   {
     target: [...LOWER_LAYER_FILES, './src/components/index.ts'],

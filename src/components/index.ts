@@ -46,4 +46,4 @@ export {
   type NHSComponentProps,
   type ReferAFriendComponentProps,
   type WalletInfoComponentProps,
-} from '../features/discovery/public';
+} from '../features/discovery/flyers';

@@ -1,5 +1,6 @@
 // What other features, and the kit's entry point, may use of show discovery:
-// the bookings lists draw their rows with the card group's booking rows.
+// the bookings lists draw their rows with the card group's booking rows; the
+// account's profile menu shows the refer-a-friend card.
 export { CurrentBookingItem, PastBookingItem, type CurrentBookingItemProps, type PastBookingItemProps } from './cards';
 export {
   EcologyComponent,
@@ -11,5 +12,4 @@ export {
   type ReferAFriendComponentProps,
   type WalletInfoComponentProps,
 } from './flyers';
-// The notice the password change shows when the home page sends the member there.
 export { FORCED_PASSWORD_NOTICE } from './home/useForcedPasswordChange';

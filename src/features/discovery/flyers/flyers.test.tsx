@@ -76,7 +76,7 @@ describe('the flyer cards', () => {
   });
 
   it('open the partner pages outside the app', () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
     draw(
       <>
         <EcologyComponent />

@@ -1,5 +1,5 @@
-import { act, screen } from '@testing-library/react-native';
-import { Image, RefreshControl, StyleSheet } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image, Linking, RefreshControl, StyleSheet } from 'react-native';
 
 import { SEEDED_LOGINS } from '../../../../server/routes/members';
 import { navigate } from '../../../app/navigation';
@@ -157,6 +157,21 @@ describe('the home page sections', () => {
     answerHomeWith([{ SectionType: 'Flyer', SubType: 'Info', Title: 'How it works', ShowButton, ButtonTitle: 'Read more', RedirectTo: 'https://www.pavlena.app/guide' }]);
     await openHome();
     expect(screen.queryByTestId('info-flyer-button') !== null).toBe(shown);
+  });
+});
+
+describe('the info flyer\'s button', () => {
+  it.each([
+    ['a web page', 'https://www.pavlena.app/guide', ['https://www.pavlena.app/guide']],
+    ['a script address', 'javascript:alert(1)', []],
+    ['no address', undefined, []],
+  ])('hands %s to the system only when it is one the app may open', async (_case, RedirectTo, opened) => {
+    // The preset's Linking is a mock of its own: its calls are cleared, not restored.
+    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    answerHomeWith([{ SectionType: 'Flyer', SubType: 'Info', Title: 'How it works', ShowButton: true, ButtonTitle: 'Read more', RedirectTo }]);
+    await openHome();
+    fireEvent.press(screen.getByTestId('info-flyer-button'));
+    expect(open.mock.calls.map(([address]) => address)).toEqual(opened);
   });
 });
 
