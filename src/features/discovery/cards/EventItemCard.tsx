@@ -2,13 +2,12 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ASPECT_RATIO } from '../../../constants';
-import { PVButton, PVRow, PVText } from '../../../components';
+import { PVRow, PVText } from '../../../components';
 import { useTheme } from '../../../theme/useTheme';
 import { makeThemedStyles } from '../../../theme';
 import { isSoldOut, type ShowListItem } from '../records';
-import { DetailItem, openShow, PICTURE_GROUND, ShowPicture, SoldOutSticker } from './cardParts';
+import { CardPress, DetailItem, PICTURE_GROUND, ShowPicture, SoldOutSticker } from './cardParts';
 import { adminFeeText, labelsOf, SOLD_OUT_LABEL, textOf } from './cardText';
-import { LikeUnLikeButton } from './LikeUnLikeButton';
 import { ShowLabels } from './ShowLabels';
 
 export interface EventItemCardProps {
@@ -38,7 +37,6 @@ const stylesFor = makeThemedStyles(({ Colors, Fonts, MetricsSizes, Values }) =>
     },
     pictureArea: { width: '100%', aspectRatio: ASPECT_RATIO },
     picture: { width: '100%', height: '100%', backgroundColor: PICTURE_GROUND, borderRadius: Values.width_10 },
-    heart: { top: Values.height_10, right: Values.width_15 },
     soldOutBadge: { position: 'absolute', top: 10, left: 12 },
     labels: { position: 'absolute', bottom: Values.height_10, right: Values.width_10, left: Values.width_10 },
     name: { ...Fonts.textRegular, ...Fonts.textBold, ...Fonts.textPrimary, marginTop: MetricsSizes.small },
@@ -61,16 +59,15 @@ export function EventItemCard({ data, style, scheme, colorShceme, isExternal = f
   const name = textOf(data?.event_name);
 
   return (
-    <PVButton
-      onPress={() => openShow(data)}
-      style={[styles.frame, style]}
-      accessibilityLabel={name}
-      testID={`show-card-${String(data?.id)}`}
+    <CardPress
+      frameStyle={[styles.frame, style]}
+      show={data}
+      label={name}
+      heartPlace={{ top: theme.Values.height_10, right: theme.Values.width_15 }}
     >
       <View style={styles.pictureArea}>
         <ShowPicture address={data?.event_image} greyed={soldOut} resizeMode="contain" style={styles.picture} testID="show-picture" />
         {soldOut ? <SoldOutSticker width={theme.Values.width_100} image={Images.soldout} /> : null}
-        <LikeUnLikeButton is_favorite={data?.is_favorite} data={data} style={styles.heart} />
         {soldOut ? <ShowLabels tags={[SOLD_OUT_LABEL]} style={styles.soldOutBadge} testID="sold-out-badge" /> : null}
         {labels.length > 0 ? <ShowLabels tags={labels} style={styles.labels} testID="show-labels" /> : null}
       </View>
@@ -89,6 +86,6 @@ export function EventItemCard({ data, style, scheme, colorShceme, isExternal = f
           />
         </PVRow>
       )}
-    </PVButton>
+    </CardPress>
   );
 }

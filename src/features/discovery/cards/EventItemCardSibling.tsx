@@ -2,13 +2,12 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ASPECT_RATIO } from '../../../constants';
-import { PVButton, PVRow, PVText } from '../../../components';
+import { PVRow, PVText } from '../../../components';
 import { useTheme } from '../../../theme/useTheme';
 import { makeThemedStyles } from '../../../theme';
 import { isSoldOut, type ShowListItem } from '../records';
-import { DetailItem, openShow, ShowPicture, SoldOutSticker } from './cardParts';
+import { CardPress, DetailItem, ShowPicture, SoldOutSticker } from './cardParts';
 import { adminFeeText, labelsOf, SOLD_OUT_LABEL, textOf } from './cardText';
-import { LikeUnLikeButton } from './LikeUnLikeButton';
 import { ShowLabels } from './ShowLabels';
 
 export interface EventItemCardSiblingProps {
@@ -29,7 +28,7 @@ const stylesFor = makeThemedStyles(({ Colors, Fonts, MetricsSizes, Values }) =>
     },
     pictureArea: { width: '100%', aspectRatio: ASPECT_RATIO },
     picture: { width: '100%', height: '100%', borderRadius: Values.width_8 },
-    heart: { top: 5, right: Values.width_8, width: Values.width_22, height: Values.height_22 },
+    heart: { width: Values.width_22, height: Values.height_22 },
     soldOutBadge: { position: 'absolute', top: 7, left: 10 },
     labelsBox: {
       position: 'absolute',
@@ -58,18 +57,18 @@ export function EventItemCardSibling({ data }: EventItemCardSiblingProps) {
   const name = textOf(data?.event_name);
 
   return (
-    <PVButton
-      onPress={() => openShow(data)}
-      style={styles.frame}
-      accessibilityLabel={name}
-      testID={`show-card-${String(data?.id)}`}
+    <CardPress
+      frameStyle={styles.frame}
+      show={data}
+      label={name}
+      heartPlace={{ top: 5, right: theme.Values.width_8 }}
+      heartStyle={styles.heart}
     >
       <View style={styles.pictureArea}>
         <ShowPicture address={data?.event_image} greyed={soldOut} resizeMode="contain" style={styles.picture} testID="show-picture" />
         {soldOut ? (
           <SoldOutSticker width={theme.Values.width_60} image={Images.soldout} textStyle={styles.stickerText} />
         ) : null}
-        <LikeUnLikeButton is_favorite={data?.is_favorite} data={data} style={styles.heart} />
         {soldOut ? (
           <ShowLabels tags={[SOLD_OUT_LABEL]} size="x" style={styles.soldOutBadge} testID="sold-out-badge" />
         ) : null}
@@ -81,6 +80,6 @@ export function EventItemCardSibling({ data }: EventItemCardSiblingProps) {
         <DetailItem icon={Images.credit_card} text={adminFeeText(data?.admin_fees)} iconStyle={styles.icon} textStyle={styles.detailText} />
         <DetailItem icon={Images.location} text={textOf(data?.address)} iconStyle={styles.icon} textStyle={styles.detailText} grow />
       </PVRow>
-    </PVButton>
+    </CardPress>
   );
 }

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import {
   Image,
   StyleSheet,
@@ -12,11 +12,12 @@ import {
 } from 'react-native';
 
 import { navigate, screens } from '../../../app/navigation';
-import { PVRow, PVText } from '../../../components';
+import { PVButton, PVRow, PVText } from '../../../components';
 import { useTheme } from '../../../theme/useTheme';
 import { Greyscale } from '../../../platform/greyscale';
 import { FixedColours, makeThemedStyles } from '../../../theme';
 import type { ShowListItem } from '../records';
+import { LikeUnLikeButton } from './LikeUnLikeButton';
 
 /** The ground a show picture is drawn on until (or unless) it loads. */
 export const PICTURE_GROUND = FixedColours.pictureGround;
@@ -122,3 +123,44 @@ export function DetailItem({ icon, text, iconStyle, textStyle, numberOfLines, gr
     </PVRow>
   );
 }
+
+/** The padding on one side of a flattened style, as layout reads it. */
+function paddingOf(frame: ViewStyle, side: 'Top' | 'Right'): number {
+  const across = side === 'Top' ? frame.paddingVertical : frame.paddingHorizontal;
+  const value = frame[`padding${side}`] ?? across ?? frame.padding;
+  return typeof value === 'number' ? value : 0;
+}
+
+export interface CardPressProps {
+  /** The card's outer frame, the caller's style laid over it. */
+  frameStyle: StyleProp<ViewStyle>;
+  show: ShowListItem;
+  label: string;
+  /** The heart's place from the top-right corner of the picture, which starts at the frame's padding. */
+  heartPlace: { top: number; right: number };
+  /** Laid over the heart's touch area (its size). */
+  heartStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/**
+ * A show card's one press area with its heart drawn over it as a sibling, not
+ * inside it: a press area that holds another one hides it from screen readers,
+ * and the browser build may not nest one button in another.
+ */
+export function CardPress({ frameStyle, show, label, heartPlace, heartStyle, children }: CardPressProps) {
+  const frame: ViewStyle = StyleSheet.flatten(frameStyle) ?? {};
+  const heartAt = { top: paddingOf(frame, 'Top') + heartPlace.top, right: paddingOf(frame, 'Right') + heartPlace.right };
+  return (
+    <View style={frameStyle}>
+      <PVButton onPress={() => openShow(show)} style={pressStyles.fill} accessibilityLabel={label} testID={`show-card-${String(show?.id)}`}>
+        {children}
+      </PVButton>
+      <LikeUnLikeButton is_favorite={show?.is_favorite} data={show} style={[heartStyle, heartAt]} />
+    </View>
+  );
+}
+
+const pressStyles = StyleSheet.create({
+  fill: { width: '100%' },
+});

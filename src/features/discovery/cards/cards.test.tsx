@@ -37,12 +37,6 @@ function closestView(node: ReactTestInstance): ReactTestInstance {
   return current;
 }
 
-/** A kit button's drawn frame: the touchable itself, or its one child box. */
-function frameOf(button: ReactTestInstance): Record<string, unknown> {
-  const own = flat(button.props.style);
-  const [box] = button.children as ReactTestInstance[];
-  return box && typeof box === 'object' && own.borderColor === undefined ? flat(box.props.style) : own;
-}
 
 const LABELS = [
   { bgColor: '#1d6f42', fgColor: '#ffffff', displayText: 'NEW' },
@@ -132,10 +126,14 @@ describe.each([false, true])('the show cards, dark mode %p', (darkMode) => {
 
   it('draws the full card in the theme: accent name, themed border and icons', () => {
     draw(<EventItemCard data={available} />, darkMode);
-    expect(frameOf(screen.getByTestId('show-card-42')).borderColor).toBe(Colors.borderColor);
+    // The card's press area sits in its frame, beside the heart.
+    expect(flat(closestView(screen.getByTestId('show-card-42')).props.style).borderColor).toBe(Colors.borderColor);
     expect(flat(screen.getByText(available.event_name).props.style).color).toBe(Colors.primary);
     expect(flat(screen.getByText('Admin Fee: £3.50').props.style).color).toBe(Colors.text);
-    const icons = screen.UNSAFE_getAllByType(Image).filter((image) => flat(image.props.style).width === getTheme('default', darkMode).Values.width_20);
+    const icons = screen
+      .getByTestId('show-card-42')
+      .findAllByType(Image)
+      .filter((image) => flat(image.props.style).width === getTheme('default', darkMode).Values.width_20);
     expect(icons.length).toBeGreaterThanOrEqual(3);
     expect(icons.slice(-3).map((icon) => flat(icon.props.style).tintColor)).toEqual([Colors.black, Colors.black, Colors.black]);
   });
@@ -168,6 +166,16 @@ describe('what a press opens', () => {
     draw(<EventItemCard data={available} />);
     fireEvent.press(screen.getByTestId('heart-42'));
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['EventItemCard', <EventItemCard key="full" data={available} />],
+    ['EventItemCardSibling', <EventItemCardSibling key="half" data={available} />],
+  ])('%s keeps the heart out of its press area, so screen readers reach both', (_card, card) => {
+    draw(card);
+    const press = screen.getByRole('button', { name: available.event_name });
+    expect(within(press).queryByTestId('heart-42')).toBeNull();
+    expect(screen.getByTestId('heart-42')).toBeTruthy();
   });
 
   it.each([

@@ -81,6 +81,9 @@ const stylesFor = makeThemedStyles(({ Colors, Fonts, Gutters, Values }) =>
       backgroundColor: Colors.white,
       borderTopLeftRadius: Values.width_20,
       borderTopRightRadius: Values.width_20,
+      borderWidth: 1,
+      borderBottomWidth: 0,
+      borderColor: Colors.borderColor,
       ...Gutters.regularHPadding,
       ...Gutters.regularTPadding,
     },
@@ -172,7 +175,7 @@ export function EventCategories({ filters, selectItem, ref }: EventCategoriesPro
             roundCorners
             testID="area-box"
           >
-            <Modal transparent animationType="slide" visible onRequestClose={() => undefined}>
+            <Modal transparent animationType="slide" visible onRequestClose={() => undefined} accessibilityLabel="Select Areas">
               <View style={styles.sheetFrame}>
                 <View style={styles.scrim} />
                 <View style={styles.sheet} testID="area-sheet">
