@@ -10,9 +10,15 @@ import { translate } from '../../i18n';
 import { renderScreen, type PreloadedState } from '../../test-utils/render';
 import { startTestStandIn } from '../../test-utils/standIn';
 import { PendingScreen } from './PendingScreen';
-import { blockedStackRoutes, homeStackRoutes, landingStackRoutes, type StackRoute } from './routes';
+import { blockedStackRoutes, homeStackRoutes, landingStackRoutes, showsStackRoutes, type StackRoute } from './routes';
 import { screenComponents } from './screenComponents';
-import type { BlockedParamList, HomeStackParamList, LandingStackParamList, StackRouteParamList } from './types';
+import type {
+  BlockedParamList,
+  HomeStackParamList,
+  LandingStackParamList,
+  ShowsStackParamList,
+  StackRouteParamList,
+} from './types';
 
 const KEY_SHAPED = /^[a-z][A-Za-z0-9]*(\.[A-Za-z0-9_]+)+$/;
 const GENERIC_NAMES = new Set(['button', 'switch']);
@@ -51,8 +57,13 @@ function spokenProblems(): string[] {
   return problems;
 }
 
-type RegisteredName = keyof HomeStackParamList | keyof LandingStackParamList | keyof BlockedParamList;
-const registered: { [Name in RegisteredName]: StackRoute<Name> } = { ...homeStackRoutes, ...landingStackRoutes, ...blockedStackRoutes };
+type RegisteredName = keyof HomeStackParamList | keyof LandingStackParamList | keyof BlockedParamList | keyof ShowsStackParamList;
+const registered: { [Name in RegisteredName]: StackRoute<Name> } = {
+  ...homeStackRoutes,
+  ...showsStackRoutes,
+  ...landingStackRoutes,
+  ...blockedStackRoutes,
+};
 
 interface ScreenCase {
   label: string;
@@ -71,6 +82,7 @@ function screenCase<Name extends RegisteredName>(label: string, name: Name, para
 /** Each built screen in the states it opens in. */
 const CASES: ScreenCase[] = [
   screenCase('home', 'MemberHome'),
+  screenCase('shows', 'ShowsContainer'),
   screenCase('landing', 'MemberLanding'),
   screenCase('login', 'Login'),
   screenCase('registration', 'Registration'),
