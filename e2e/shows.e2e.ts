@@ -48,6 +48,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await shot(`shows-chosen-${colorScheme}`);
 
       await page.getByTestId('time-box').click();
+      await page.getByTestId('time-row-306').waitFor();
+      await shot(`shows-times-${colorScheme}`);
       await page.getByText('Specific Date', { exact: true }).click();
       await page.getByTestId('dateSelection-filter').waitFor();
       await shot(`shows-dates-${colorScheme}`);

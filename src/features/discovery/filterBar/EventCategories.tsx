@@ -93,6 +93,8 @@ const stylesFor = makeThemedStyles(({ Colors, Fonts, Gutters, Values }) =>
     done: { width: normalize(120) },
     doneText: { ...Fonts.textBold, color: Colors.absoluteWhite },
     areaPanel: { borderLeftWidth: 0, borderRightWidth: 0 },
+    /** The panel opens under the box, which is taller than the kit's usual one. */
+    timePanel: { top: Values.height_48 },
   }),
 );
 
@@ -215,6 +217,7 @@ export function EventCategories({ filters, selectItem, ref }: EventCategoriesPro
             theme={styles.box}
             textStyle={styles.boxText}
             placeholderTextStyle={styles.boxText}
+            containerTheme={styles.timePanel}
             roundCorners
             testID="time-box"
           >
