@@ -1,0 +1,40 @@
+import React, { useMemo } from 'react';
+import RenderHtml, { type MixedStyleDeclaration, type RenderersProps } from 'react-native-render-html';
+
+import { redirect } from '../../app/shell';
+import { sanitizeHtml } from './sanitizeHtml';
+
+export interface SafeHtmlProps {
+  html: string;
+  contentWidth: number;
+  /** The text colour of paragraphs. */
+  paragraphColour: string;
+  /** Also the base text colour when given. */
+  baseColour?: string;
+}
+
+// Links in server HTML go through the checked system opener.
+const renderersProps: Partial<RenderersProps> = {
+  a: {
+    onPress: (_event, href) => {
+      void redirect(href);
+    },
+  },
+};
+
+/** Server HTML, sanitised, drawn with native views; its links open only through the checked opener. */
+export function SafeHtmlView({ html, contentWidth, paragraphColour, baseColour }: SafeHtmlProps) {
+  const source = useMemo(() => ({ html: sanitizeHtml(html) }), [html]);
+  // Kept stable between drawings: the renderer rebuilds its whole tree when these change.
+  const tagsStyles = useMemo(() => ({ p: { color: paragraphColour } }), [paragraphColour]);
+  const baseStyle = useMemo<MixedStyleDeclaration | undefined>(() => (baseColour ? { color: baseColour } : undefined), [baseColour]);
+  return (
+    <RenderHtml
+      source={source}
+      contentWidth={contentWidth}
+      baseStyle={baseStyle}
+      tagsStyles={tagsStyles}
+      renderersProps={renderersProps}
+    />
+  );
+}

@@ -1,0 +1,4 @@
+// The screens of show discovery, as the member tabs register them. A screen
+// exported here under its component name replaces the route's pending screen.
+export { HomeContainer } from './home/HomeContainer';
+export { ShowsContainer } from './shows/ShowsContainer';
