@@ -81,6 +81,9 @@ const stylesFor = makeThemedStyles(({ Colors, Fonts, Gutters, Values }) =>
       backgroundColor: Colors.white,
       borderTopLeftRadius: Values.width_20,
       borderTopRightRadius: Values.width_20,
+      borderWidth: 1,
+      borderBottomWidth: 0,
+      borderColor: Colors.borderColor,
       ...Gutters.regularHPadding,
       ...Gutters.regularTPadding,
     },
@@ -90,6 +93,8 @@ const stylesFor = makeThemedStyles(({ Colors, Fonts, Gutters, Values }) =>
     done: { width: normalize(120) },
     doneText: { ...Fonts.textBold, color: Colors.absoluteWhite },
     areaPanel: { borderLeftWidth: 0, borderRightWidth: 0 },
+    /** The panel opens under the box, which is taller than the kit's usual one. */
+    timePanel: { top: Values.height_48 },
   }),
 );
 
@@ -172,7 +177,7 @@ export function EventCategories({ filters, selectItem, ref }: EventCategoriesPro
             roundCorners
             testID="area-box"
           >
-            <Modal transparent animationType="slide" visible onRequestClose={() => undefined}>
+            <Modal transparent animationType="slide" visible onRequestClose={() => undefined} accessibilityLabel="Select Areas">
               <View style={styles.sheetFrame}>
                 <View style={styles.scrim} />
                 <View style={styles.sheet} testID="area-sheet">
@@ -212,6 +217,7 @@ export function EventCategories({ filters, selectItem, ref }: EventCategoriesPro
             theme={styles.box}
             textStyle={styles.boxText}
             placeholderTextStyle={styles.boxText}
+            containerTheme={styles.timePanel}
             roundCorners
             testID="time-box"
           >

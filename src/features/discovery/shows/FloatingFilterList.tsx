@@ -30,7 +30,7 @@ const NO_ROWS: readonly FloatingSortRow[] = [];
 
 const stylesFor = makeThemedStyles(({ Colors, Fonts, Values }) =>
   StyleSheet.create({
-    strip: { flexGrow: 0 },
+    strip: { flexGrow: 0, width: '100%' },
     stripContent: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: Values.width_10 },
     pill: {
       flexDirection: 'row',

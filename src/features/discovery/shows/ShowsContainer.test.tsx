@@ -35,6 +35,8 @@ const listedIn = (...categories: string[]) =>
 const drawn = (): ShowListItem[] =>
   (screen.UNSAFE_getByType(FlatList).props.data as { show: ShowListItem }[]).map((entry) => entry.show);
 
+/** The list draws further cells in batches this far apart. */
+const LIST_BATCH_MS = 60;
 const wait = (ms: number) =>
   act(async () => {
     await new Promise((resolve) => setTimeout(resolve, ms));
@@ -44,10 +46,11 @@ const tapText = (text: string) => fireEvent.press(screen.getByText(text));
 /** The kit's buttons take one press a second. */
 const releasePressLocks = () => wait(1001);
 
-/** The list settles: no spinner, and the request count reached. */
+/** The list settles: the request count reached, no spinner, and the list's own batched drawing done. */
 async function settled(requests: number) {
   await waitFor(() => expect(listingRequests()).toHaveLength(requests));
   await waitFor(() => expect(screen.queryByTestId('shows-loading')).toBeNull());
+  await wait(LIST_BATCH_MS);
 }
 
 async function openShows() {

@@ -1,0 +1,122 @@
+import type { Page } from '@playwright/test';
+
+import { SEEDED_LOGINS } from '../server/routes/members';
+import { expect, test } from './fixtures';
+
+const { email, password } = SEEDED_LOGINS.complete;
+
+/** Signs the seeded member in and opens the Shows tab once its first list has come. */
+async function openShowsTab(page: Page, openApp: (path?: string) => Promise<void>): Promise<void> {
+  await openApp();
+  await page.getByTestId('landing-login').click();
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+  await page.getByText('Shows', { exact: true }).first().click();
+  await page.getByTestId('event-categories').waitFor();
+  await page.getByTestId('floating-filter-list').waitFor();
+  await expect(page.getByTestId('shows-loading')).toHaveCount(0);
+}
+
+const count = (page: Page) => page.getByTestId('shows-count');
+const cards = (page: Page) => page.locator('[data-testid^="show-card-"]');
+
+/** The admin fees of the cards on screen, top to bottom. */
+async function feesShown(page: Page): Promise<number[]> {
+  const texts = await page.getByText(/^Admin Fee: £/).allInnerTexts();
+  return texts.map((text) => Number(text.replace('Admin Fee: £', '')));
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`${colorScheme} mode`, () => {
+    test.use({ colorScheme });
+
+    test('a category and an area narrow the list and the count follows', async ({ page, openApp, shot }) => {
+      await openShowsTab(page, openApp);
+      await expect(count(page), 'no count line while nothing is chosen').toHaveCount(0);
+      await shot(`shows-${colorScheme}`);
+
+      await page.getByText('Musicals', { exact: true }).click();
+      await expect(count(page)).toHaveText('14 show(s)');
+      await page.getByTestId('area-box').click();
+      await page.getByTestId('area-sheet').waitFor();
+      await shot(`shows-area-sheet-${colorScheme}`);
+      await page.getByTestId('area-sheet').getByText('Central London', { exact: true }).click();
+      await page.getByTestId('area-done').click();
+      await expect(count(page)).toHaveText('4 show(s)');
+      await expect(cards(page)).toHaveCount(4);
+      await shot(`shows-chosen-${colorScheme}`);
+
+      await page.getByTestId('time-box').click();
+      await page.getByTestId('time-row-306').waitFor();
+      await shot(`shows-times-${colorScheme}`);
+      await page.getByText('Specific Date', { exact: true }).click();
+      await page.getByTestId('dateSelection-filter').waitFor();
+      await shot(`shows-dates-${colorScheme}`);
+    });
+
+    test('the sort pill orders the list by price and the cross drops the sort', async ({ page, openApp, shot }) => {
+      await openShowsTab(page, openApp);
+      await page.getByTestId('sort-open').click();
+      await page.getByTestId('sort-chip-3').click();
+      await expect(page.getByTestId('sort-chip-3')).toHaveAccessibleName('Sort: Price - Low to High');
+      await expect(page.getByTestId('shows-loading')).toHaveCount(0);
+      await expect.poll(async () => (await feesShown(page)).length).toBeGreaterThan(1);
+      const fees = await feesShown(page);
+      expect(fees, 'the cheapest shows come first').toEqual([...fees].sort((a, b) => a - b));
+      await shot(`shows-sorted-${colorScheme}`);
+
+      await page.getByTestId('sort-close').click();
+      await page.getByTestId('sort-open').waitFor();
+    });
+  });
+}
+
+test('scrolling down draws the rest of the list, sold-out shows last', async ({ page, openApp }) => {
+  await openShowsTab(page, openApp);
+  const soldOut = page.getByTestId('show-card-12');
+  await expect(soldOut, 'a sold-out show is not among the first twenty').toHaveCount(0);
+  const list = page.getByTestId('shows-list');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 4000);
+        return soldOut.count();
+      },
+      { timeout: 30_000, intervals: [500] },
+    )
+    .toBe(1);
+});
+
+test('the two views: full-width cards, then two to a row', async ({ page, openApp, shot }) => {
+  await openShowsTab(page, openApp);
+  const first = cards(page).first();
+  const fullWidth = (await first.boundingBox())!.width;
+  await page.getByTestId('view-split').click();
+  await expect.poll(async () => (await cards(page).first().boundingBox())!.width).toBeLessThan(fullWidth * 0.6);
+  await shot('shows-split');
+  await page.getByTestId('view-card').click();
+  await expect.poll(async () => (await cards(page).first().boundingBox())!.width).toBeGreaterThan(fullWidth * 0.9);
+});
+
+test('no match, then "Clear filter(s)" shows every show again', async ({ page, openApp, shot, standIn }) => {
+  await openShowsTab(page, openApp);
+  await page.getByText('Opera', { exact: true }).click();
+  await page.getByTestId('area-box').click();
+  await page.getByTestId('area-sheet').getByText('Glasgow', { exact: true }).click();
+  await page.getByTestId('area-done').click();
+  await page.getByText("It's not a match.").waitFor();
+  await expect(count(page)).toHaveCount(0);
+  await shot('shows-no-match');
+
+  await page.getByTestId('shows-clear-filters').click();
+  await expect(page.getByText("It's not a match.")).toHaveCount(0);
+  await expect(cards(page).first()).toBeVisible();
+  await expect(page.getByText('Anywhere')).toBeVisible();
+  const listings = (await standIn.requests()).filter((request) => request.path === '/listing/get');
+  expect(listings.at(-1)!.body, 'the last request chooses nothing').toEqual({ filters: [], is_favorite: false });
+  const catalogues = (await standIn.requests()).filter((request) => request.path === '/listing/get_filters');
+  expect(catalogues, 'the catalogue is not asked for again').toHaveLength(1);
+});
