@@ -30,7 +30,10 @@ async function sessionOf(origin: string): Promise<{ token: string; refreshToken:
 
 const isScript = (pathname: string) => pathname.startsWith('/_expo/static/js/') && pathname.endsWith('.js');
 
-test('a guest’s first screen fetches only the page’s own scripts, and draws before its fonts arrive', async ({
+/** The files fetched on demand, by the name the export gives them. */
+const onDemand = (scripts: string[], name: string) => scripts.filter((script) => new RegExp(`/${name}-[0-9a-f]+\\.js$`).test(script));
+
+test('a guest’s first screen fetches the page’s own scripts and the version check’s file, and draws before its fonts arrive', async ({
   page,
   context,
   origin,
@@ -53,7 +56,11 @@ test('a guest’s first screen fetches only the page’s own scripts, and draws 
   const ownScripts = await scriptsOfThePage(page, origin);
   const scripts = requested.filter(isScript);
   expect(scripts.length, 'the page loaded its scripts').toBeGreaterThan(0);
-  expect(scripts.filter((script) => !ownScripts.includes(script)), 'the first screen fetched only the page’s own scripts').toEqual([]);
+  // The version check comes in a file of its own once the first screen is up; nothing of the member tabs or the other guest screens.
+  expect(
+    scripts.filter((script) => !ownScripts.includes(script)).map((script) => script.replace(/^.*\/([A-Za-z]+)-[0-9a-f]+\.js$/, '$1')),
+    'the first screen fetched only the page’s own scripts and the version check',
+  ).toEqual(['UpdateDialog']);
   expect(requested.filter((pathname) => pathname.endsWith('.ttf')), 'no TTF font is fetched').toEqual([]);
   const fonts = requested.filter((pathname) => pathname.endsWith('.woff2')).map((font) => font.replace(/.*\/(inter-[a-z0-9-]+)\..*/, '$1'));
   expect(fonts.sort(), 'only the two faces the landing screen draws are fetched').toEqual(['inter-latin-500-normal', 'inter-latin-700-normal']);
@@ -87,9 +94,9 @@ test('a member’s tabs opened cold fetch the member side’s file, and the data
   await page.getByRole('tab', { name: 'Account', selected: true }).waitFor({ timeout: 10_000 });
 
   const scripts = requested.filter(isScript);
-  expect(scripts.filter((script) => /\/memberSide-[0-9a-f]+\.js$/.test(script)), 'the member side came in one file of its own').toHaveLength(1);
-  expect(
-    scripts.filter((script) => /\/realtimeDbClient-[0-9a-f]+\.js$/.test(script)),
-    'the realtime database came in a file of its own once the member was watched',
-  ).toHaveLength(1);
+  expect(onDemand(scripts, 'memberSide'), 'the member side came in one file of its own').toHaveLength(1);
+  expect(onDemand(scripts, 'guestSide'), 'a member’s tabs need none of the guest screens').toEqual([]);
+  expect(onDemand(scripts, 'realtimeDbClient'), 'the realtime database came in a file of its own once the member was watched').toHaveLength(
+    1,
+  );
 });

@@ -1,9 +1,9 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { combineSlices, configureStore, createAction, createDynamicMiddleware, type Reducer } from '@reduxjs/toolkit';
 import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
 
 import { logger } from '../platform/logger';
-import { api } from '../services/api';
 import { keychainStorage, persistStorage } from './persistence/keychainStorage';
+import { requestCacheAtStart, whenRequestCacheLoads, type RequestCache } from './requestCache';
 import { checkSavedState } from './persistence/savedState';
 import { sessionMiddleware } from './sessionMiddleware';
 import { appConfigReducer } from './slices/appConfig';
@@ -11,15 +11,18 @@ import { themeReducer } from './slices/theme';
 import { userReducer } from './slices/user';
 import { versionReducer } from './slices/version';
 
-const rootReducer = combineReducers({
+const appSlices = {
   theme: themeReducer,
   user: userReducer,
   version: versionReducer,
   appConfig: appConfigReducer,
-  [api.reducerPath]: api.reducer,
-});
+};
 
-type PersistedState = ReturnType<typeof rootReducer>;
+/** Dispatched once a request cache that loaded after the store has joined it. */
+export const requestCacheJoined = createAction('requestCache/joined');
+
+type RequestCacheSlice = { [Path in RequestCache['reducerPath']]: ReturnType<RequestCache['reducer']> };
+type PersistedState = { [Slice in keyof typeof appSlices]: ReturnType<(typeof appSlices)[Slice]> } & RequestCacheSlice;
 
 export const PERSIST_KEY = 'root';
 /** The storage key the persistence layer derives from PERSIST_KEY. */
@@ -55,13 +58,32 @@ export function createAppStore(options: StoreOptions = {}) {
     timeout: options.persistTimeout ?? 5000,
   } as PersistConfig<PersistedState>;
 
+  // The request cache is part of the store from the start where the bundle
+  // holds it (the phone); the browser build takes it in when it loads.
+  const cacheAtStart = requestCacheAtStart;
+  const rootReducer = combineSlices(appSlices).withLazyLoadedSlices<RequestCacheSlice>();
+  if (cacheAtStart) rootReducer.inject(cacheAtStart);
+  const lateMiddleware = cacheAtStart ? null : createDynamicMiddleware();
+
   const appStore = configureStore({
-    reducer: persistReducer(persistConfig, rootReducer),
+    reducer: persistReducer(persistConfig, rootReducer as unknown as Reducer<PersistedState>),
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).concat(sessionMiddleware, api.middleware),
+      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).concat(
+        sessionMiddleware,
+        cacheAtStart ? cacheAtStart.middleware : lateMiddleware!.middleware,
+      ),
     enhancers: (getDefaultEnhancers) =>
       getDefaultEnhancers({ autoBatch: options.tickBatching ? { type: 'tick' } : true }),
   });
+
+  if (lateMiddleware) {
+    whenRequestCacheLoads((cache) => {
+      rootReducer.inject(cache);
+      appStore.dispatch(lateMiddleware.withMiddleware(cache.middleware));
+      // The first action through the new reducer gives the cache its initial state.
+      appStore.dispatch(requestCacheJoined());
+    });
+  }
 
   // The restore is started on demand, once the first-launch wipe has ended.
   const appPersistor = persistStore(appStore, { manualPersist: true } as never);

@@ -3,6 +3,7 @@ import { createApi } from '@reduxjs/toolkit/query/react';
 import { Mutex } from 'async-mutex';
 import { create, isAxiosError } from 'axios';
 
+import { announceRequestCache } from '../app/requestCacheHost';
 import { changeToken } from '../app/slices/user';
 import type { AuthState } from '../app/types';
 import { translate } from '../i18n';
@@ -240,6 +241,9 @@ export const api = createApi({
   refetchOnReconnect: false,
   endpoints: () => ({}),
 });
+
+// A store made before the request cache existed (the browser build) takes it in now.
+announceRequestCache(api);
 
 /**
  * `api` with the app's tag types added (idempotent), for feature units to

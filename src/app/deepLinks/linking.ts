@@ -14,9 +14,7 @@ import { Settings } from '../../services/settings';
 import { appNameRecord } from '../appName';
 import { navigationRef } from '../navigation';
 import type { AppRouteParamList } from '../navigators/types';
-import { handleIncomingURL } from './handleIncomingURL';
-
-export { checkCurrentIsSame, handleIncomingURL, _onValidateCode } from './handleIncomingURL';
+import { routeIncomingURL } from './incomingLinks';
 
 /**
  * The launch link: asked of the system, handed to the link handler without
@@ -29,14 +27,14 @@ export async function getInitialURL(): Promise<string | null> {
   } catch (error) {
     logger.error('The launch link could not be read', error);
   }
-  if (url) void handleIncomingURL(url);
+  if (url) void routeIncomingURL(url);
   return url;
 }
 
 /** One system link-event listener for the container's lifetime; the container's own listener is never called. */
 export function subscribe(_containerListener: (url: string) => void): () => void {
   return deepLinkSource.subscribe((url) => {
-    void handleIncomingURL(url);
+    void routeIncomingURL(url);
   });
 }
 

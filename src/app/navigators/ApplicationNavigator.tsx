@@ -8,7 +8,7 @@ import { documentTitle, keepAddressWithScreen, linking } from '../deepLinks/link
 import { useAuthentication, useVersionState } from '../hooks';
 import { navigationRef } from '../navigation';
 import { NotificationProvider } from '../push/NotificationProvider';
-import { UpdateDialog } from '../update/UpdateDialog';
+import { UpdateCheck } from '../update/UpdateCheck';
 import { PVStatusBar, PVView } from '../../components';
 import { useTheme } from '../../theme';
 import { MemberTree } from './memberTree';
@@ -68,7 +68,7 @@ export function ApplicationNavigator() {
           </NotificationProvider>
         </TouchEventBoundary>
       </NavigationContainer>
-      <UpdateDialog />
+      <UpdateCheck />
     </PVView>
   );
 }

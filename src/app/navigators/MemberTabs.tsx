@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
 
 import { normalize, useTheme, type ThemeObject } from '../../theme';
-import { Tab } from './factories';
+import { Tab } from './tabFactory';
 import type { RouteComponent } from './routes';
 import { AccountStack, BookingsStack, FavoritesStack, HomeStack, ShowsStack } from './stacks';
 import type { MemberTabParamList } from './types';

@@ -1,0 +1,27 @@
+import React, { useEffect, useState, type ComponentType } from 'react';
+
+import { logger } from '../../platform/logger';
+
+/**
+ * The browser build fetches the version check (with the request cache it
+ * asks through) in a file of its own once the first screen is drawn, and
+ * then draws it: the check still runs once per start, from the root.
+ */
+export function UpdateCheck() {
+  const [Dialog, setDialog] = useState<ComponentType | null>(null);
+
+  useEffect(() => {
+    let mounted = true;
+    import('./UpdateDialog').then(
+      (loaded) => {
+        if (mounted) setDialog(() => loaded.UpdateDialog);
+      },
+      (error: unknown) => logger.error('The version check could not be loaded', error),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  return Dialog ? <Dialog /> : null;
+}
