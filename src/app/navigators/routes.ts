@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { FavoritesContainer } from '../../features/discovery/favourites/FavoritesContainer';
 import { HomeContainer } from '../../features/discovery/home/HomeContainer';
+import { SearchShowsContainer } from '../../features/discovery/search/SearchShowsContainer';
+import { ShowDetailsContainer } from '../../features/discovery/showDetails/ShowDetailsContainer';
 import {
   AccountCreationSuccessContainer,
   CategorySelectionContainer,
@@ -26,9 +29,9 @@ export const screenComponents = {
   // Show discovery
   HomeContainer,
   ShowsContainer: PendingScreen,
-  ShowDetailsContainer: PendingScreen,
-  SearchShowsContainer: PendingScreen,
-  FavoritesContainer: PendingScreen,
+  ShowDetailsContainer,
+  SearchShowsContainer,
+  FavoritesContainer,
   HomePageSupportiveContainer: PendingScreen,
   // Bookings and tickets
   BookingsContainer: PendingScreen,

@@ -11,6 +11,8 @@ export interface SafeHtmlProps {
   paragraphColour: string;
   /** Also the base text colour when given. */
   baseColour?: string;
+  /** The tags drawn in `paragraphColour`; paragraphs only when not given. */
+  colouredTags?: readonly string[];
 }
 
 // Links in server HTML go through the checked system opener.
@@ -23,10 +25,16 @@ const renderersProps: Partial<RenderersProps> = {
 };
 
 /** Server HTML, sanitised, drawn with native views; its links open only through the checked opener. */
-export function SafeHtml({ html, contentWidth, paragraphColour, baseColour }: SafeHtmlProps) {
+const PARAGRAPHS_ONLY = ['p'] as const;
+
+export function SafeHtml({ html, contentWidth, paragraphColour, baseColour, colouredTags = PARAGRAPHS_ONLY }: SafeHtmlProps) {
   const source = useMemo(() => ({ html: sanitizeHtml(html) }), [html]);
   // Kept stable between drawings: the renderer rebuilds its whole tree when these change.
-  const tagsStyles = useMemo(() => ({ p: { color: paragraphColour } }), [paragraphColour]);
+  const tagList = colouredTags.join(' ');
+  const tagsStyles = useMemo(
+    () => Object.fromEntries(tagList.split(' ').map((tag) => [tag, { color: paragraphColour }])),
+    [tagList, paragraphColour],
+  );
   const baseStyle = useMemo<MixedStyleDeclaration | undefined>(() => (baseColour ? { color: baseColour } : undefined), [baseColour]);
   return (
     <RenderHtml
