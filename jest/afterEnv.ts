@@ -1,9 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { setLogTransport } from '../src/platform/logger';
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   (jest.requireMock('react-native-keychain') as { __reset: () => void }).__reset();
-  // Plain diagnostic lines ("Permission granted: ...") are noise in test output;
-  // tests that check them spy on console themselves. Errors and warnings still show.
+  // The app's logger is quiet in tests (captureLogLines in src/test-utils/logLines.ts
+  // reads it); plain console lines of the libraries are noise too. Errors and warnings still show.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  // A test that captured the log lines hands the logger back.
+  setLogTransport();
 });

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { FixedColours } from '../theme/fixedColours';
 import { useAppFonts } from '../theme/fonts';
 import { persistor, store } from './store';
 import { ApplicationNavigator } from './navigators/ApplicationNavigator';
@@ -53,7 +54,7 @@ export function App() {
   if (!ready || !fontsReady) {
     return (
       <View style={styles.loading} testID="app-loading">
-        <ActivityIndicator size="large" color="#0000ff" />
+        <ActivityIndicator size="large" color={FixedColours.startSpinner} />
       </View>
     );
   }

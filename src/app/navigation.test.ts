@@ -61,7 +61,7 @@ describe('navigate', () => {
     jest.useFakeTimers();
     jest.spyOn(navigationRef, 'isReady').mockReturnValue(false);
     const info = jest.spyOn(logger, 'info');
-    const done = navigate('ShowDetail');
+    const done = navigate('ShowDetail', { id: '3' });
     await jest.advanceTimersByTimeAsync(2000);
     await done;
     expect(navigationRef.navigate).not.toHaveBeenCalled();

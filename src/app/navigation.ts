@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
 import { isIOS } from '../platform/device';
@@ -6,6 +6,9 @@ import { inAppBrowser } from '../platform/inAppBrowser';
 import { logger } from '../platform/logger';
 import { acceptedWebAddress, describeAddress } from '../services/address';
 import { Settings } from '../services/settings';
+import type { AppRouteParamList, RouteName } from './navigators/types';
+
+export type { RouteName } from './navigators/types';
 
 /** Route names that screens and services open by key. Every other name is written as a literal. */
 export const screens = {
@@ -26,12 +29,22 @@ export const screens = {
   AccountSuccess: 'AccountCreationSuccessContainer',
   Login: 'Login',
   Register: 'Registration',
-} as const;
+} as const satisfies Record<string, RouteName>;
 
 export type ScreenKey = keyof typeof screens;
 
+/** A route name with the params it takes: optional where the route may be opened without any. */
+export type NavigateArgs<Name extends RouteName = RouteName> = Name extends unknown
+  ? undefined extends AppRouteParamList[Name]
+    ? [name: Name, params?: AppRouteParamList[Name]]
+    : [name: Name, params: AppRouteParamList[Name]]
+  : never;
+
+/** Route names that may be opened without params. */
+export type RouteWithoutParams = { [Name in RouteName]: undefined extends AppRouteParamList[Name] ? Name : never }[RouteName];
+
 /** The one navigation-container reference; the root navigator attaches it to its container. */
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export const navigationRef = createNavigationContainerRef<AppRouteParamList>();
 
 const NOT_READY_WAIT_MS = 2000;
 
@@ -40,32 +53,42 @@ export function delay(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, NOT_READY_WAIT_MS));
 }
 
-type StateNode = { routeNames?: string[]; routes?: { state?: StateNode }[] };
+type NavigatorState = NavigationState | PartialState<NavigationState>;
 
-/** Whether a mounted navigator registers the name (a tab's stack mounts when the tab is first shown). */
-function isRegisteredInMountedNavigator(name: string, state: StateNode | undefined): boolean {
+/** Whether a mounted navigator in `state` registers the name (a tab's stack mounts when the tab is first shown). */
+function registers(state: NavigatorState | undefined, name: string): boolean {
   if (!state) return false;
   if (state.routeNames?.includes(name)) return true;
-  return (state.routes ?? []).some((route) => isRegisteredInMountedNavigator(name, route.state));
+  return state.routes.some((route) => registers(route.state, name));
 }
 
-function navigateNow(name: string, params?: object): void {
+/** Whether a navigator that is mounted now registers the route. */
+export function isRouteMounted(name: RouteName): boolean {
+  return navigationRef.isReady() && registers(navigationRef.getRootState(), name);
+}
+
+function navigateNow<Name extends RouteName>(args: NavigateArgs<Name>): void {
   // A name that no mounted navigator registers is dropped without a word.
-  if (!isRegisteredInMountedNavigator(name, navigationRef.getRootState() as StateNode)) return;
-  (navigationRef.navigate as (route: string, routeParams?: object) => void)(name, params);
+  if (!isRouteMounted(args[0])) return;
+  navigationRef.navigate<Name>(...args);
 }
 
 /**
  * Opens a route by name. When the container is ready the navigation happens
  * before this returns; otherwise it waits once and then navigates or drops the call.
  */
-export async function navigate(name: string, params?: object): Promise<void> {
+export function navigate<Name extends RouteName>(...args: NavigateArgs<Name>): Promise<void>;
+/** A name chosen at run time among routes that need no params. */
+export function navigate(name: RouteWithoutParams): Promise<void>;
+export async function navigate(...call: NavigateArgs | [name: RouteWithoutParams]): Promise<void> {
+  // A lone name is one of the routes that need no params, so the call is one of NavigateArgs.
+  const args = call as NavigateArgs;
   if (navigationRef.isReady()) {
-    navigateNow(name, params);
+    navigateNow(args);
     return;
   }
   await delay();
-  if (navigationRef.isReady()) navigateNow(name, params);
+  if (navigationRef.isReady()) navigateNow(args);
 }
 
 export function canGoBack(): boolean {

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, type DimensionValue, type ImageStyle, type StyleProp } from 'react-native';
 
 import { normalize } from '../theme/normalize';
+import { Colors } from '../theme/Variables';
 
 /** Until the real size is known the image is drawn seven times as wide as high. */
 const INITIAL_RATIO = 7;
@@ -50,7 +51,7 @@ export function PVAutoHeighImage({ source, width, maxHeight, style, testID }: PV
     <Image
       source={source ? { uri: source } : undefined}
       testID={testID}
-      style={[{ backgroundColor: 'white' }, size, style]}
+      style={[{ backgroundColor: Colors.absoluteWhite }, size, style]}
     />
   );
 }

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type AccessibilityState, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { translate } from '../i18n';
 import { isIOS } from '../platform/device';
 import { Colors as LightColors } from '../theme/Variables';
 import { PVIndicator } from './PVIndicator';
@@ -21,8 +22,10 @@ export interface PVButtonProps {
   /** A spinner replaces the content and presses are ignored. */
   isLoading?: boolean;
   testID?: string;
-  /** Defaults to the label's words. */
+  /** A text key or plain words, looked up like the label; defaults to the label's words. */
   accessibilityLabel?: string;
+  /** Added to the disabled and busy state: a pill's selection, a row's being open. */
+  accessibilityState?: AccessibilityState;
 }
 
 /**
@@ -74,13 +77,14 @@ export function PVButton({
   isLoading = false,
   testID,
   accessibilityLabel,
+  accessibilityState,
 }: PVButtonProps) {
   const handlePress = usePressGuard(onPress, isLoading === true);
   const contentStyle = contentStyleOf(style);
 
   const boxStyle = isLoading ? [contentStyle, styles.centred] : contentStyle;
   const inner = isLoading ? (
-    <PVIndicator size={18} color="white" style={styles.absolute} />
+    <PVIndicator size={18} color={LightColors.absoluteWhite} style={styles.absolute} />
   ) : (
     (children ?? <PVText text={text} style={textStyle} />)
   );
@@ -88,8 +92,9 @@ export function PVButton({
   const accessibility = {
     accessible: true,
     accessibilityRole: 'button' as const,
-    accessibilityLabel: accessibilityLabel ?? textToShow(text),
-    accessibilityState: { disabled, busy: isLoading },
+    // Without a label or a text of its own, the button is named by what it holds.
+    accessibilityLabel: accessibilityLabel !== undefined ? translate(accessibilityLabel) : textToShow(text) || undefined,
+    accessibilityState: { disabled, busy: isLoading, ...accessibilityState },
     testID,
   };
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import { useTheme } from '../hooks';
+import { useTheme } from '../theme/useTheme';
 import { makeThemedStyles } from '../theme/themedStyles';
 
 const lineStyles = makeThemedStyles(({ Colors }) =>

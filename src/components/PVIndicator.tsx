@@ -1,7 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTheme } from '../hooks';
+import { translate } from '../i18n';
+import { useTheme } from '../theme/useTheme';
 import { isIOS } from '../platform/device';
 
 /** The iOS spinner comes in one small size (20) and is scaled to the one asked for. */
@@ -22,7 +23,7 @@ export function PVIndicator({ size, color, style, testID }: PVIndicatorProps) {
     <View style={[styles.outer, style]} testID={testID}>
       <View style={styles.inner}>
         <ActivityIndicator
-          accessibilityLabel="Loading"
+          accessibilityLabel={translate('accessibility.loading')}
           size={spinnerSize}
           color={color ?? Colors.primary}
           style={isIOS ? { transform: [{ scale: spinnerSize / IOS_SMALL_SPINNER }] } : undefined}

@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../hooks';
+import { FixedColours } from '../theme/fixedColours';
+import { useTheme } from '../theme/useTheme';
 
 export interface PVProgressProps {
   /** The filled share, 0 to 100. */
@@ -42,6 +43,6 @@ export function PVProgress({ progress: given, testID }: PVProgressProps) {
 }
 
 const styles = StyleSheet.create({
-  track: { width: '100%', backgroundColor: '#ededeb', height: 15, borderRadius: 8 },
+  track: { width: '100%', backgroundColor: FixedColours.progressTrack, height: 15, borderRadius: 8 },
   bar: { height: 15, borderTopLeftRadius: 8, borderBottomLeftRadius: 8 },
 });

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StatusBar } from 'react-native';
 
-import { useTheme } from '../hooks';
+import { useTheme } from '../theme/useTheme';
 
 /** Sets the system status bar to the theme's background, with content that stands out on it. */
 export function PVStatusBar() {
-  const { Colors } = useTheme();
-  const barStyle = Colors.white !== '#ffffff' ? 'light-content' : 'dark-content';
+  const { Colors, darkMode } = useTheme();
+  const barStyle = darkMode ? 'light-content' : 'dark-content';
   return <StatusBar backgroundColor={Colors.white} barStyle={barStyle} />;
 }

@@ -1,8 +1,9 @@
 import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../hooks';
+import { useTheme } from '../theme/useTheme';
 import { makeThemedStyles } from '../theme/themedStyles';
+import { translate } from '../i18n';
 import { PVText, type PVTextContent } from './PVText';
 
 export interface PVSwitchProps {
@@ -14,6 +15,7 @@ export interface PVSwitchProps {
   hasError?: boolean;
   errorMessage?: PVTextContent;
   testID?: string;
+  /** What it turns on or off (a text key or plain words); without one it says it turns on or off. */
   accessibilityLabel?: string;
 }
 
@@ -43,7 +45,7 @@ export function PVSwitch({
       <View style={styles.row}>
         <Pressable
           accessibilityRole="switch"
-          accessibilityLabel={accessibilityLabel ?? 'Switch'}
+          accessibilityLabel={translate(accessibilityLabel ?? 'accessibility.switch')}
           accessibilityState={{ checked: isOn }}
           testID={testID}
           onPress={flip}

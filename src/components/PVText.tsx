@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { useTheme } from '../hooks';
+import { useTheme } from '../theme/useTheme';
 import { i18n, translate } from '../i18n';
 
 /** What a kit text accepts: a translation key, plain text, a number or a list of texts. */
@@ -34,10 +34,16 @@ export interface PVTextProps extends Omit<TextProps, 'children'> {
 }
 
 /** A text that passes what it shows through the translation lookup. */
-export function PVText({ text, style, children: _ignored, ...props }: PVTextProps) {
+export function PVText({ text, style, children: _ignored, accessibilityLabel, ...props }: PVTextProps) {
   const { Fonts } = useTheme();
   return (
-    <Text allowFontScaling={false} textBreakStrategy="simple" {...props} style={[Fonts.textRegular, style]}>
+    <Text
+      allowFontScaling={false}
+      textBreakStrategy="simple"
+      {...props}
+      accessibilityLabel={accessibilityLabel !== undefined ? translate(accessibilityLabel) : undefined}
+      style={[Fonts.textRegular, style]}
+    >
       {textToShow(text)}
     </Text>
   );

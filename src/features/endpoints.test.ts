@@ -6,6 +6,7 @@ import type { AppStore } from '../app/store';
 import { DefaultBottomFilters } from '../constants';
 import { api, apiTagTypes, type ApiTagType } from '../services/api';
 import type { RequestThunk } from '../services/apiRequest';
+import { captureLogLines } from '../test-utils/logLines';
 import { createTestStore } from '../test-utils/render';
 import { startTestStandIn } from '../test-utils/standIn';
 import { supportApi, userApi as supportUserApi } from './account/supportApi';
@@ -406,16 +407,17 @@ describe('a mutation that fails', () => {
 
 describe('the bookings request thunks', () => {
   it('write "success" or "Error" and nothing of the reply', async () => {
-    // eslint-disable-next-line no-console -- the lines go to the console's plain level
-    const lines = jest.mocked(console.log);
-    lines.mockClear();
+    const logs = captureLogLines();
     const details = await runThunk(getBookingDetails, { booking_id: 88101, vendor: 'PV' });
     expect(details.reply).toMatchObject({ status: 200, data: { status: '1', data: { event_name: expect.any(String) } } });
     queueReply(standIn.state, '/booking/getcollection_instruction', { status: '0' }, 503);
     const instructions = await runThunk(getCollectionInstructions, BOOKING);
     expect(instructions.failure).toMatchObject({ status: 503 });
     await runThunk(getTicketForDownload, { booking_id: 88101 });
-    expect(lines.mock.calls).toEqual([['success'], ['Error']]);
+    expect(logs.lines).toEqual([
+      { level: 'plain', message: 'success' },
+      { level: 'plain', message: 'Error' },
+    ]);
   });
 });
 

@@ -372,4 +372,16 @@ export const en = {
     otherwiseSend: 'Otherwise, you can send us a message',
     enterYourMessageHere: 'Enter your message here',
   },
+
+  // What screen readers say for controls that show no words of their own.
+  accessibility: {
+    close: 'Close',
+    back: 'Back',
+    open: 'Open',
+    ok: 'OK',
+    loading: 'Loading',
+    showPassword: 'Show password',
+    hidePassword: 'Hide password',
+    switch: 'Turn on or off',
+  },
 } as const;

@@ -1,6 +1,8 @@
 import { createElement, useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FixedColours } from '../theme/fixedColours';
+import { Colors } from '../theme/Variables';
 import type { DatePickerProps, ModalDateTimePickerProps } from './datePicker.types';
 
 export type { DatePickerChange, DatePickerProps, ModalDateTimePickerProps } from './datePicker.types';
@@ -40,10 +42,10 @@ const fieldStyle = {
   boxSizing: 'border-box',
   padding: 8,
   fontSize: 16,
-  border: '1px solid #aaaaaa',
+  border: `1px solid ${FixedColours.dateFieldBorder}`,
   borderRadius: 6,
-  backgroundColor: '#fff',
-  color: '#000',
+  backgroundColor: FixedColours.datePickerBackground,
+  color: Colors.absoluteBlack,
 } as const;
 
 /**
@@ -152,9 +154,9 @@ function ModalDateTimeForm({ mode, date, minimumDate, maximumDate, onConfirm, on
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { width: 320, maxWidth: '90%', padding: 16, borderRadius: 12, backgroundColor: '#fff' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: FixedColours.dateDialogShade },
+  sheet: { width: 320, maxWidth: '90%', padding: 16, borderRadius: 12, backgroundColor: FixedColours.datePickerBackground },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { color: '#ff0a41', fontSize: 16 },
+  buttonText: { color: Colors.primary, fontSize: 16 },
 });

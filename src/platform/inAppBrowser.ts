@@ -1,6 +1,7 @@
 import { requireOptionalNativeModule } from 'expo';
 import * as WebBrowser from 'expo-web-browser';
 
+import { FixedColours } from '../theme/fixedColours';
 import type { InAppBrowser } from './inAppBrowser.types';
 
 export type { InAppBrowser } from './inAppBrowser.types';
@@ -13,8 +14,8 @@ export const inAppBrowser: InAppBrowser = {
   async open(url) {
     await WebBrowser.openBrowserAsync(url, {
       dismissButtonStyle: 'done',
-      toolbarColor: 'white',
-      controlsColor: 'black',
+      toolbarColor: FixedColours.browserBar,
+      controlsColor: FixedColours.browserControls,
       readerMode: false,
       presentationStyle: WebBrowser.WebBrowserPresentationStyle.FULL_SCREEN,
       enableBarCollapsing: false,

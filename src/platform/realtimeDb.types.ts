@@ -3,6 +3,18 @@ export type ValueListener = (value: unknown) => void;
 /** Called when the database refuses or drops the listener. */
 export type ErrorListener = (error: unknown) => void;
 
+/** The database project's settings, as the app's configuration holds them. */
+export interface RealtimeDatabaseSettings {
+  apiKey: string;
+  authDomain: string;
+  databaseURL: string;
+  projectId: string;
+  storageBucket: string;
+  messagingSenderId: string;
+  appId: string;
+  measurementId: string;
+}
+
 /** The app's read-only view of the realtime database. */
 export interface RealtimeDatabase {
   watchValue(path: string, onValue: ValueListener, onError: ErrorListener): () => void;

@@ -1,10 +1,7 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
-// Lint resolves both names to the browser file; they are the phone and the browser layer.
-// eslint-disable-next-line import/no-duplicates
 import { PageView } from './webView';
-// eslint-disable-next-line import/no-duplicates
 import { frameSandbox, PageView as FramePageView } from './webView.web';
 
 const noop = () => undefined;

@@ -1,6 +1,7 @@
 import { startStandIn, type StandIn } from '../../server/app';
 import { queueReply } from '../../server/routes/journey';
 import type { RenewalMode } from '../../server/state';
+import { captureLogLines, type LogCapture } from '../test-utils/logLines';
 import { loadServices, unreachableApiUrl } from '../test-utils/services';
 import type { ApiEnvelope } from './types';
 
@@ -36,6 +37,7 @@ function appHeaders(headers: Record<string, unknown>) {
 let standIn: StandIn;
 let services: Services;
 let consoleSpies: jest.SpyInstance[];
+let logs: LogCapture;
 
 beforeAll(async () => {
   standIn = await startStandIn();
@@ -53,6 +55,7 @@ beforeEach(() => {
   consoleSpies = (['log', 'error', 'warn'] as const).map((level) =>
     jest.spyOn(console, level).mockImplementation(() => undefined),
   );
+  logs = captureLogLines();
 });
 
 afterEach(() => {
@@ -330,7 +333,7 @@ it('keeps tokens and bodies out of the log on every renewal path', async () => {
     if (token) secrets.push(token);
     if (refreshToken) secrets.push(refreshToken);
   }
-  const logged = consoleSpies.flatMap((spy) => spy.mock.calls.flat().map(String)).join('\n');
+  const logged = [logs.text(), ...consoleSpies.flatMap((spy) => spy.mock.calls.flat().map(String))].join('\n');
   expect(logged).not.toBe('');
   for (const secret of [...secrets, 'Seatfiller1!', 'RefreshToken', 'Bearer']) {
     expect(logged).not.toContain(secret);

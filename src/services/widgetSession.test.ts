@@ -4,6 +4,7 @@ import { request as httpRequest } from 'node:http';
 import { startStandIn, type StandIn } from '../../server/app';
 import { initialAppConfigState } from '../app/slices/appConfig';
 import type { AppConfig } from '../app/types';
+import { captureLogLines, type LogCapture } from '../test-utils/logLines';
 
 let mockIsIOS = false;
 jest.mock('../platform/device', () => ({
@@ -76,6 +77,7 @@ type StartReply = Parameters<NonNullable<Parameters<Services['widget']['startSes
 let standIn: StandIn;
 let services: Services;
 let consoleSpies: jest.SpyInstance[];
+let logs: LogCapture;
 
 beforeAll(async () => {
   standIn = await startStandIn();
@@ -100,10 +102,11 @@ beforeEach(() => {
   consoleSpies = (['log', 'error', 'warn', 'info'] as const).map((level) =>
     jest.spyOn(console, level).mockImplementation(() => undefined),
   );
+  logs = captureLogLines();
 });
 
 afterEach(() => {
-  const logged = consoleSpies.flatMap((spy) => spy.mock.calls.map((call) => call.map(String).join(' ')));
+  const logged = [...logs.text().split('\n'), ...consoleSpies.flatMap((spy) => spy.mock.calls.map((call) => call.map(String).join(' ')))];
   consoleSpies.forEach((spy) => spy.mockRestore());
   services.store.dispatch(services.bookings.bookingsApi.util.resetApiState());
   // A widget-session id is a bearer credential: no log line may carry one.

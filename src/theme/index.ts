@@ -13,4 +13,5 @@ export { useAppFonts, loadAppFonts, APP_FONTS } from './fonts';
 export type * from './types';
 export type { ImageName, ImageTable } from './Images';
 export { makeThemedStyles } from './themedStyles';
+export { FixedColours, textColourFor } from './fixedColours';
 export { serverColour } from './serverColour';

@@ -1,6 +1,6 @@
 import { useColorScheme } from 'react-native';
 
-import { useAppSelector } from '../app/hooks';
+import { useAppSelector } from '../app/shell';
 import { DEFAULT_THEME_NAME, getTheme } from './buildTheme';
 import type { ThemeObject } from './types';
 

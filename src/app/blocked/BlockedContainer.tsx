@@ -3,7 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { PVHeaderLine, PVText, PVView } from '../../components';
 import { SafeAreaLayout } from '../../components/layouts/SafeAreaLayout';
-import { useTheme } from '../../hooks';
+import { useTheme } from '../../theme/useTheme';
 import { normalize } from '../../theme';
 import { useAppDispatch } from '../hooks';
 import { changeToken } from '../slices/user';

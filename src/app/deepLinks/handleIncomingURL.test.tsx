@@ -6,6 +6,7 @@ import { Alert } from 'react-native';
 import type { StandIn } from '../../../server/app';
 import { membershipState } from '../../../server/routes/membership';
 import { api } from '../../services/api';
+import { captureLogLines, type LogCapture } from '../../test-utils/logLines';
 import { renderWithProviders, type PreloadedState } from '../../test-utils/render';
 import { startTestStandIn } from '../../test-utils/standIn';
 import { navigationRef } from '../navigation';
@@ -31,6 +32,7 @@ let store: AppStore;
 let alert: jest.SpyInstance;
 let log: jest.SpyInstance;
 let logError: jest.SpyInstance;
+let logs: LogCapture;
 
 beforeAll(async () => {
   standIn = await startTestStandIn();
@@ -45,6 +47,7 @@ beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   logError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  logs = captureLogLines();
 });
 
 afterEach(() => {
@@ -149,7 +152,7 @@ describe('deep links by first path segment', () => {
     await startApp(member);
     await open(url);
     expect(focused().name).toBe('MemberHome');
-    const lines = log.mock.calls.map(([line]) => String(line));
+    const lines = logs.plain();
     expect(lines.filter((line) => line.startsWith('Link ignored'))).toHaveLength(1);
     expect(lines.join('\n')).not.toContain('/event/42');
   });
@@ -251,8 +254,8 @@ describe('the password-reset link', () => {
     await startApp();
     await open(`${SITE}/change_password/987654/${MEMBER_EMAIL}`);
     expect(alert).not.toHaveBeenCalled();
-    expect(logError).toHaveBeenCalled();
-    const logged = JSON.stringify([...log.mock.calls, ...logError.mock.calls]);
+    expect(logs.errors()).not.toHaveLength(0);
+    const logged = JSON.stringify([logs.lines, ...log.mock.calls, ...logError.mock.calls]);
     expect(logged).not.toContain('987654');
     expect(logged).not.toContain(MEMBER_EMAIL);
   });

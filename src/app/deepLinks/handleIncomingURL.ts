@@ -4,7 +4,7 @@ import { logger } from '../../platform/logger';
 import { api } from '../../services/api';
 import { envelopeOf, type ReadEnvelope } from '../../services/reply';
 import { Settings } from '../../services/settings';
-import { describeAddress, goBack, navigate, navigationRef } from '../navigation';
+import { describeAddress, goBack, isRouteMounted, navigate, navigationRef, type RouteName } from '../navigation';
 import { isCompletedRegistrationJourney } from '../navigators/registration';
 import { changeToken, setEventId } from '../slices/user';
 import { store, type AppStore } from '../store';
@@ -26,16 +26,8 @@ function focusedRouteName(): string {
 }
 
 /** When the focused route is `routeName`, goes back one step so the next open starts it afresh. */
-export function checkCurrentIsSame(routeName: string): void {
+export function checkCurrentIsSame(routeName: RouteName): void {
   if (focusedRouteName() === routeName) goBack();
-}
-
-type StateNode = { routeNames?: string[]; routes?: { state?: StateNode }[] };
-
-function isMounted(routeName: string, state: StateNode | undefined): boolean {
-  if (!state) return false;
-  if (state.routeNames?.includes(routeName)) return true;
-  return (state.routes ?? []).some((route) => isMounted(routeName, route.state));
 }
 
 /**
@@ -64,12 +56,12 @@ function whenNavigation(ready: () => boolean): Promise<void> {
 }
 
 /** Settles once a mounted navigator registers the route, or after the wait. */
-function whenRouteMounted(routeName: string): Promise<void> {
-  return whenNavigation(() => isMounted(routeName, navigationRef.getRootState() as StateNode));
+function whenRouteMounted(routeName: RouteName): Promise<void> {
+  return whenNavigation(() => isRouteMounted(routeName));
 }
 
 /** Settles once the route is the focused one, or after the wait. */
-function whenFocused(routeName: string): Promise<void> {
+function whenFocused(routeName: RouteName): Promise<void> {
   return whenNavigation(() => focusedRouteName() === routeName);
 }
 

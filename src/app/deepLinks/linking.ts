@@ -2,12 +2,12 @@ import {
   getPathFromState as pathFromState,
   getStateFromPath as stateFromPath,
   type LinkingOptions,
-  type ParamListBase,
 } from '@react-navigation/native';
 
 import { deepLinkSource } from '../../platform/deepLinkSource';
 import { logger } from '../../platform/logger';
 import { Settings } from '../../services/settings';
+import type { AppRouteParamList } from '../navigators/types';
 import { handleIncomingURL } from './handleIncomingURL';
 
 export { checkCurrentIsSame, handleIncomingURL, _onValidateCode } from './handleIncomingURL';
@@ -45,7 +45,7 @@ let launchLinkAsked = false;
  * keeps an address bar in step, the address carries route names only, never
  * route params (which may hold codes and e-mail addresses).
  */
-export const linking: LinkingOptions<ParamListBase> = {
+export const linking: LinkingOptions<AppRouteParamList> = {
   prefixes: [...Settings.linkPrefixes],
   getInitialURL,
   subscribe,

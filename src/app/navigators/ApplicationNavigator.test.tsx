@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Appearance, StyleSheet, type ColorSchemeName } from 'react-native';
 
 import { renderWithProviders, type PreloadedState } from '../../test-utils/render';
-import { canGoBack, goBack, navigate, navigationRef } from '../navigation';
+import { canGoBack, goBack, navigate, navigationRef, type NavigateArgs, type RouteWithoutParams } from '../navigation';
 import { changeToken } from '../slices/user';
 import type { AuthState } from '../types';
 import { ApplicationNavigator, isCompletedRegistrationJourney } from './ApplicationNavigator';
@@ -23,8 +23,8 @@ jest.mock('../push/NotificationProvider', () => ({
 }));
 
 // The navigators are under test here, not the screens: every route shows the stand-in screen.
-jest.mock('./routes', () => {
-  const actual = jest.requireActual('./routes');
+jest.mock('./screenComponents', () => {
+  const actual = jest.requireActual('./screenComponents');
   const { PendingScreen } = jest.requireActual('./PendingScreen');
   const screenComponents = Object.fromEntries(Object.keys(actual.screenComponents).map((name) => [name, PendingScreen]));
   return { ...actual, screenComponents };
@@ -207,16 +207,16 @@ describe('the member tab bar', () => {
 });
 
 describe('route resolution across the member stacks', () => {
-  async function openTab(tab: string, firstRoute: string) {
+  async function openTab(tab: RouteWithoutParams, firstRoute: string) {
     act(() => {
       void navigate(tab);
     });
     await currentRouteIs(firstRoute);
   }
 
-  function go(name: string, params?: object) {
+  function go(...args: NavigateArgs) {
     act(() => {
-      void navigate(name, params);
+      void navigate(...args);
     });
   }
 

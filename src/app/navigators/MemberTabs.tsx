@@ -4,22 +4,42 @@ import { Image, type ImageSourcePropType } from 'react-native';
 
 import { normalize, useTheme, type ThemeObject } from '../../theme';
 import { Tab } from './factories';
+import type { RouteComponent } from './routes';
 import { AccountStack, BookingsStack, FavoritesStack, HomeStack, ShowsStack } from './stacks';
+import type { MemberTabParamList } from './types';
 
 type ImageKey = 'home' | 'event' | 'heart' | 'bookings' | 'member';
+type TabName = keyof MemberTabParamList;
+
+interface MemberTab<Name extends TabName> {
+  label?: string;
+  icon: ImageKey;
+  component: RouteComponent<Name, MemberTabParamList>;
+}
 
 /** The five member tabs in order; "Home" sets no title, so its label is the route name. */
-export const memberTabs: { name: string; label?: string; icon: ImageKey; component: React.ComponentType<never> }[] = [
-  { name: 'Home', icon: 'home', component: HomeStack },
-  { name: 'ShowsStack', label: 'Shows', icon: 'event', component: ShowsStack },
-  { name: 'FavoritesStack', label: 'Favorites', icon: 'heart', component: FavoritesStack },
-  { name: 'BookingsStack', label: 'Bookings', icon: 'bookings', component: BookingsStack },
-  { name: 'SettingsStack', label: 'Account', icon: 'member', component: AccountStack },
-];
+export const memberTabs: { [Name in TabName]: MemberTab<Name> } = {
+  Home: { icon: 'home', component: HomeStack },
+  ShowsStack: { label: 'Shows', icon: 'event', component: ShowsStack },
+  FavoritesStack: { label: 'Favorites', icon: 'heart', component: FavoritesStack },
+  BookingsStack: { label: 'Bookings', icon: 'bookings', component: BookingsStack },
+  SettingsStack: { label: 'Account', icon: 'member', component: AccountStack },
+};
+
+// Object keys keep the table's order, which is the tab order.
+const tabNames = Object.keys(memberTabs) as TabName[];
+
+function isTabName(routeName: string): routeName is TabName {
+  return routeName in memberTabs;
+}
 
 function iconFor(routeName: string, images: ThemeObject['Images']): ImageSourcePropType | undefined {
-  const tab = memberTabs.find((entry) => entry.name === routeName);
-  return tab ? images[tab.icon] : undefined;
+  return isTabName(routeName) ? images[memberTabs[routeName].icon] : undefined;
+}
+
+function tabScreen<Name extends TabName>(name: Name) {
+  const tab: MemberTab<Name> = memberTabs[name];
+  return <Tab.Screen key={name} name={name} component={tab.component} options={tab.label ? { title: tab.label } : undefined} />;
 }
 
 /** The tab bar's options for one tab route, drawn with the current theme. */
@@ -56,14 +76,7 @@ export function MemberTabs() {
   );
   return (
     <Tab.Navigator tabBar={renderTabBar} screenOptions={({ route }) => tabOptions(route.name, theme)}>
-      {memberTabs.map((tab) => (
-        <Tab.Screen
-          key={tab.name}
-          name={tab.name}
-          component={tab.component as React.ComponentType}
-          options={tab.label ? { title: tab.label } : undefined}
-        />
-      ))}
+      {tabNames.map(tabScreen)}
     </Tab.Navigator>
   );
 }

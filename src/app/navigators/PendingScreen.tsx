@@ -1,11 +1,11 @@
-import { useTheme as useNavigationTheme, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useTheme as useNavigationTheme } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-interface PendingScreenProps {
-  route: RouteProp<ParamListBase>;
-  navigation: NativeStackNavigationProp<ParamListBase>;
+/** What it reads of any route's screen props, so that it stands in for every screen. */
+export interface PendingScreenProps {
+  route: { name: string };
+  navigation: { canGoBack(): boolean; goBack(): void };
 }
 
 /** Stands in for a screen that is not built yet: names its route and offers a way back. */

@@ -1,176 +1,137 @@
-import type { ComponentType } from 'react';
+import type { ParamListBase, RouteConfigComponent } from '@react-navigation/native';
 
-import { FavoritesContainer } from '../../features/discovery/favourites/FavoritesContainer';
-import { HomeContainer } from '../../features/discovery/home/HomeContainer';
-import { SearchShowsContainer } from '../../features/discovery/search/SearchShowsContainer';
-import { ShowDetailsContainer } from '../../features/discovery/showDetails/ShowDetailsContainer';
-import {
-  AccountCreationSuccessContainer,
-  CategorySelectionContainer,
-  CodeValidationContainer,
-  ForgotPasswordContainer,
-  LoginContainer,
-  MemberLandingContainer,
-  MessageDisplayerContainer,
-  NotificationPreferencesContainer,
-  RegistrationContainer,
-  SelectionLocations,
-} from '../../features/membership';
-import { BlockedContainer } from '../blocked/BlockedContainer';
-import { WebViewContainer } from '../webview/WebViewContainer';
-import { PendingScreen } from './PendingScreen';
+import { screenComponents as screen } from './screenComponents';
+import type {
+  AccountStackParamList,
+  BlockedParamList,
+  BookingsStackParamList,
+  FavoritesStackParamList,
+  GuestParamList,
+  HomeStackParamList,
+  LandingStackParamList,
+  SearchShowStackParamList,
+  ShowsStackParamList,
+  StackRouteParamList,
+} from './types';
 
-// Screen components by name. A screen that is not built yet shows PendingScreen;
-// swapping one in is a change of its line here (and its import).
-// Screens take their own route props.
-type ScreenComponent = ComponentType<any>;
+export type StackRouteName = keyof StackRouteParamList;
 
-export const screenComponents = {
-  // Show discovery
-  HomeContainer,
-  ShowsContainer: PendingScreen,
-  ShowDetailsContainer,
-  SearchShowsContainer,
-  FavoritesContainer,
-  HomePageSupportiveContainer: PendingScreen,
-  // Bookings and tickets
-  BookingsContainer: PendingScreen,
-  BookingDetailsContainer: PendingScreen,
-  ManageBookingContainer: PendingScreen,
-  ShowFeedbackContainer: PendingScreen,
-  // Account, wallet and support
-  SettingsContainer: PendingScreen,
-  AccountSettingsContainer: PendingScreen,
-  MemberDetailsContainer: PendingScreen,
-  ChangePasswordContainer: PendingScreen,
-  ChangePreferencesContainer: PendingScreen,
-  ChangeNotificationsContainer: PendingScreen,
-  DeleteAccountConfirmation: PendingScreen,
-  ContactUsContainer: PendingScreen,
-  FAQsContainer: PendingScreen,
-  ReferAFriendContainer: PendingScreen,
-  ContentStageContainer: PendingScreen,
-  GiftVoucherContainer: PendingScreen,
-  GiftVoucherHistoryContainer: PendingScreen,
-  GiftWalletCreditContainer: PendingScreen,
-  // Membership
-  MemberLandingContainer,
-  SelectionLocations,
-  LoginContainer,
-  RegistrationContainer,
-  ForgotPasswordContainer,
-  CodeValidationContainer,
-  MessageDisplayerContainer,
-  CategorySelectionContainer,
-  NotificationPreferencesContainer,
-  AccountCreationSuccessContainer,
-  // Shell
-  WebViewContainer,
-  BlockedContainer,
-} satisfies Record<string, ScreenComponent>;
+/** A screen component whose props fit the route `Name` of `List`, as a navigator registers it. */
+export type RouteComponent<Name extends keyof List, List extends ParamListBase = StackRouteParamList> = Extract<
+  RouteConfigComponent<List, Name>,
+  { component: unknown }
+>['component'];
 
-export type ScreenName = keyof typeof screenComponents;
+/** The navigators nested as a route of another stack; stacks.tsx draws them. */
+export type NestedNavigator = 'SearchShowStack' | 'LandingStack';
 
-/** The nested search stack, registered by name in the Home and Shows stacks. */
-export const SEARCH_SHOW_STACK = 'SearchShowStack';
+/** What a stack registers under one route name: a screen, or a nested navigator. */
+export type StackRoute<Name extends StackRouteName> =
+  | { component: RouteComponent<Name>; initialParams?: Partial<StackRouteParamList[Name]> }
+  | { navigator: NestedNavigator };
 
-export interface RouteEntry {
-  /** The route name, as screens open it. */
-  name: string;
-  /** The screen component's name in `screenComponents`, or the nested search stack. */
-  screen: ScreenName | typeof SEARCH_SHOW_STACK;
-  initialParams?: object;
-}
+/**
+ * A stack's routes by name, in registration order; the first is the stack's
+ * initial route. Every route of the stack's param list must be registered,
+ * and nothing else.
+ */
+export type StackRouteTable<List> = { [Name in keyof List & StackRouteName]: StackRoute<Name> };
 
-// Registration order; the first route is the stack's initial route.
-
-export const homeStackRoutes: RouteEntry[] = [
-  { name: 'MemberHome', screen: 'HomeContainer' },
-  { name: 'ShowDetail', screen: 'ShowDetailsContainer' },
-  { name: 'WebViewContainer', screen: 'WebViewContainer' },
-  { name: 'ReferModal', screen: 'ReferAFriendContainer' },
-  { name: 'ContentStage', screen: 'ContentStageContainer' },
-  { name: 'ManageBookingContainer', screen: 'ManageBookingContainer' },
-  { name: 'ShowFeedbackContainer', screen: 'ShowFeedbackContainer' },
-  { name: 'HomePageSupportiveContainer', screen: 'HomePageSupportiveContainer' },
-  { name: 'ChangePassword', screen: 'ChangePasswordContainer' },
-  { name: 'SearchShowStack', screen: SEARCH_SHOW_STACK },
-  { name: 'ContactUsContainer', screen: 'ContactUsContainer' },
-];
+export const homeStackRoutes: StackRouteTable<HomeStackParamList> = {
+  MemberHome: { component: screen.HomeContainer },
+  ShowDetail: { component: screen.ShowDetailsContainer },
+  WebViewContainer: { component: screen.WebViewContainer },
+  ReferModal: { component: screen.ReferAFriendContainer },
+  ContentStage: { component: screen.ContentStageContainer },
+  ManageBookingContainer: { component: screen.ManageBookingContainer },
+  ShowFeedbackContainer: { component: screen.ShowFeedbackContainer },
+  HomePageSupportiveContainer: { component: screen.HomePageSupportiveContainer },
+  ChangePassword: { component: screen.ChangePasswordContainer },
+  SearchShowStack: { navigator: 'SearchShowStack' },
+  ContactUsContainer: { component: screen.ContactUsContainer },
+};
 
 /** "ShowsContainer" also receives the params of the tab route "ShowsStack" (see ShowsStack). */
-export const showsStackRoutes: RouteEntry[] = [
-  { name: 'ShowsContainer', screen: 'ShowsContainer' },
-  { name: 'ShowDetail', screen: 'ShowDetailsContainer' },
-  { name: 'WebViewContainer', screen: 'WebViewContainer' },
-  { name: 'ManageBookingContainer', screen: 'ManageBookingContainer' },
-  { name: 'ShowFeedbackContainer', screen: 'ShowFeedbackContainer' },
-  { name: 'DeleteConformation', screen: 'DeleteAccountConfirmation' },
-  { name: 'ContactUsContainer', screen: 'ContactUsContainer' },
-  { name: 'FAQsContainer', screen: 'FAQsContainer' },
-  { name: 'SearchShowStack', screen: SEARCH_SHOW_STACK },
-];
+export const showsStackRoutes: StackRouteTable<ShowsStackParamList> = {
+  ShowsContainer: { component: screen.ShowsContainer },
+  ShowDetail: { component: screen.ShowDetailsContainer },
+  WebViewContainer: { component: screen.WebViewContainer },
+  ManageBookingContainer: { component: screen.ManageBookingContainer },
+  ShowFeedbackContainer: { component: screen.ShowFeedbackContainer },
+  DeleteConformation: { component: screen.DeleteAccountConfirmation },
+  ContactUsContainer: { component: screen.ContactUsContainer },
+  FAQsContainer: { component: screen.FAQsContainer },
+  SearchShowStack: { navigator: 'SearchShowStack' },
+};
 
-export const favoritesStackRoutes: RouteEntry[] = [
-  { name: 'MemberFavoiritesHome', screen: 'FavoritesContainer' },
-  { name: 'ShowDetail', screen: 'ShowDetailsContainer' },
-  { name: 'ManageBookingContainer', screen: 'ManageBookingContainer' },
-  { name: 'ShowFeedbackContainer', screen: 'ShowFeedbackContainer' },
-];
+export const favoritesStackRoutes: StackRouteTable<FavoritesStackParamList> = {
+  MemberFavoiritesHome: { component: screen.FavoritesContainer },
+  ShowDetail: { component: screen.ShowDetailsContainer },
+  ManageBookingContainer: { component: screen.ManageBookingContainer },
+  ShowFeedbackContainer: { component: screen.ShowFeedbackContainer },
+};
 
-export const bookingsStackRoutes: RouteEntry[] = [
-  { name: 'BookingsContainer', screen: 'BookingsContainer', initialParams: { canGoBack: false } },
-  { name: 'BookingDetailsContainer', screen: 'BookingDetailsContainer' },
-  { name: 'ManageBookingContainer', screen: 'ManageBookingContainer' },
-  { name: 'ShowFeedbackContainer', screen: 'ShowFeedbackContainer' },
-  { name: 'ContactUsContainer', screen: 'ContactUsContainer' },
-  { name: 'WebViewContainer', screen: 'WebViewContainer' },
-];
+export const bookingsStackRoutes: StackRouteTable<BookingsStackParamList> = {
+  BookingsContainer: { component: screen.BookingsContainer, initialParams: { canGoBack: false } },
+  BookingDetailsContainer: { component: screen.BookingDetailsContainer },
+  ManageBookingContainer: { component: screen.ManageBookingContainer },
+  ShowFeedbackContainer: { component: screen.ShowFeedbackContainer },
+  ContactUsContainer: { component: screen.ContactUsContainer },
+  WebViewContainer: { component: screen.WebViewContainer },
+};
 
-export const accountStackRoutes: RouteEntry[] = [
-  { name: 'Settings', screen: 'SettingsContainer' },
-  { name: 'SubAccount', screen: 'AccountSettingsContainer' },
-  { name: 'MemberDetails', screen: 'MemberDetailsContainer' },
-  { name: 'ChangePassword', screen: 'ChangePasswordContainer' },
-  { name: 'ChangePreferences', screen: 'ChangePreferencesContainer' },
-  { name: 'ChangeNotifications', screen: 'ChangeNotificationsContainer' },
-  { name: 'BookingDetailsContainer', screen: 'BookingDetailsContainer' },
-  { name: 'ManageBookingContainer', screen: 'ManageBookingContainer' },
-  { name: 'ShowFeedbackContainer', screen: 'ShowFeedbackContainer' },
-  { name: 'DeleteConformation', screen: 'DeleteAccountConfirmation' },
-  { name: 'ContactUsContainer', screen: 'ContactUsContainer' },
-  { name: 'FAQsContainer', screen: 'FAQsContainer' },
-  { name: 'WebViewContainer', screen: 'WebViewContainer' },
-  { name: 'ReferModal', screen: 'ReferAFriendContainer' },
-  { name: 'GiftVoucherContainer', screen: 'GiftVoucherContainer' },
-  { name: 'GiftVoucherHistoryContainer', screen: 'GiftVoucherHistoryContainer' },
-  { name: 'GiftWalletCreditContainer', screen: 'GiftWalletCreditContainer' },
-];
+export const accountStackRoutes: StackRouteTable<AccountStackParamList> = {
+  Settings: { component: screen.SettingsContainer },
+  SubAccount: { component: screen.AccountSettingsContainer },
+  MemberDetails: { component: screen.MemberDetailsContainer },
+  ChangePassword: { component: screen.ChangePasswordContainer },
+  ChangePreferences: { component: screen.ChangePreferencesContainer },
+  ChangeNotifications: { component: screen.ChangeNotificationsContainer },
+  BookingDetailsContainer: { component: screen.BookingDetailsContainer },
+  ManageBookingContainer: { component: screen.ManageBookingContainer },
+  ShowFeedbackContainer: { component: screen.ShowFeedbackContainer },
+  DeleteConformation: { component: screen.DeleteAccountConfirmation },
+  ContactUsContainer: { component: screen.ContactUsContainer },
+  FAQsContainer: { component: screen.FAQsContainer },
+  WebViewContainer: { component: screen.WebViewContainer },
+  ReferModal: { component: screen.ReferAFriendContainer },
+  GiftVoucherContainer: { component: screen.GiftVoucherContainer },
+  GiftVoucherHistoryContainer: { component: screen.GiftVoucherHistoryContainer },
+  GiftWalletCreditContainer: { component: screen.GiftWalletCreditContainer },
+};
 
-export const searchShowStackRoutes: RouteEntry[] = [
-  { name: 'SearchShows', screen: 'SearchShowsContainer' },
-  { name: 'ShowDetail', screen: 'ShowDetailsContainer' },
-  { name: 'ManageBookingContainer', screen: 'ManageBookingContainer' },
-  { name: 'ShowFeedbackContainer', screen: 'ShowFeedbackContainer' },
-];
+export const searchShowStackRoutes: StackRouteTable<SearchShowStackParamList> = {
+  SearchShows: { component: screen.SearchShowsContainer },
+  ShowDetail: { component: screen.ShowDetailsContainer },
+  ManageBookingContainer: { component: screen.ManageBookingContainer },
+  ShowFeedbackContainer: { component: screen.ShowFeedbackContainer },
+};
 
 /** The guest stack's first screen. */
-export function getIntialRouteName(): { screenName: string } {
+export function getIntialRouteName(): { screenName: keyof LandingStackParamList } {
   return { screenName: 'MemberLanding' };
 }
 
-export const landingStackRoutes: RouteEntry[] = [
-  { name: 'MemberLanding', screen: 'MemberLandingContainer' },
-  { name: 'SelectionLocations', screen: 'SelectionLocations' },
-  { name: 'Login', screen: 'LoginContainer' },
-  { name: 'Registration', screen: 'RegistrationContainer' },
-  { name: 'ForgotPassword', screen: 'ForgotPasswordContainer' },
-  { name: 'CodeVerificationContainer', screen: 'CodeValidationContainer', initialParams: { mode: undefined } },
-  { name: 'MessageDisplayerContainer', screen: 'MessageDisplayerContainer' },
-  { name: 'CategorySelectionContainer', screen: 'CategorySelectionContainer' },
-  { name: 'NotificationPreferencesContainer', screen: 'NotificationPreferencesContainer' },
-  { name: 'AccountCreationSuccessContainer', screen: 'AccountCreationSuccessContainer' },
-  { name: 'WebViewContainer', screen: 'WebViewContainer' },
-];
+export const landingStackRoutes: StackRouteTable<LandingStackParamList> = {
+  MemberLanding: { component: screen.MemberLandingContainer },
+  SelectionLocations: { component: screen.SelectionLocations },
+  Login: { component: screen.LoginContainer },
+  Registration: { component: screen.RegistrationContainer },
+  ForgotPassword: { component: screen.ForgotPasswordContainer },
+  CodeVerificationContainer: { component: screen.CodeValidationContainer, initialParams: { mode: undefined } },
+  MessageDisplayerContainer: { component: screen.MessageDisplayerContainer },
+  CategorySelectionContainer: { component: screen.CategorySelectionContainer },
+  NotificationPreferencesContainer: { component: screen.NotificationPreferencesContainer },
+  AccountCreationSuccessContainer: { component: screen.AccountCreationSuccessContainer },
+  WebViewContainer: { component: screen.WebViewContainer },
+};
 
-export const blockedStackRoutes: RouteEntry[] = [{ name: 'BlockedContainer', screen: 'BlockedContainer' }];
+/** The guest tree: one route "Home" holding the landing stack. */
+export const guestRoutes: StackRouteTable<GuestParamList> = {
+  Home: { navigator: 'LandingStack' },
+};
+
+/** The blocked tree: replaces every other navigator while the member is blocked. */
+export const blockedStackRoutes: StackRouteTable<BlockedParamList> = {
+  BlockedContainer: { component: screen.BlockedContainer },
+};

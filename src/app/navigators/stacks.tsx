@@ -1,4 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React from 'react';
 
@@ -9,27 +8,42 @@ import {
   bookingsStackRoutes,
   favoritesStackRoutes,
   getIntialRouteName,
+  guestRoutes,
   homeStackRoutes,
   landingStackRoutes,
-  SEARCH_SHOW_STACK,
-  screenComponents,
   searchShowStackRoutes,
   showsStackRoutes,
-  type RouteEntry,
+  type NestedNavigator,
+  type StackRoute,
+  type StackRouteName,
+  type StackRouteTable,
 } from './routes';
+import type { MemberTabScreenProps, StackRouteParamList } from './types';
 
 /** Every screen draws its own header. */
 const stackOptions: NativeStackNavigationOptions = { headerShown: false };
 
-function renderRoutes(routes: RouteEntry[], initialParamsOf?: (entry: RouteEntry) => object | undefined) {
-  return routes.map((entry) => (
-    <Stack.Screen
-      key={entry.name}
-      name={entry.name}
-      component={entry.screen === SEARCH_SHOW_STACK ? SearchShowStack : screenComponents[entry.screen]}
-      initialParams={initialParamsOf ? initialParamsOf(entry) : entry.initialParams}
-    />
-  ));
+type InitialParams<Name extends StackRouteName> = Partial<StackRouteParamList[Name]> | undefined;
+
+/** Initial params that replace a table's own, by route name. */
+type InitialParamsOverride<List> = { [Name in keyof List & StackRouteName]?: InitialParams<Name> };
+
+function routeScreen<Name extends StackRouteName>(name: Name, route: StackRoute<Name>, initialParams: InitialParams<Name>) {
+  if ('navigator' in route) {
+    return <Stack.Screen key={name} name={name} component={nestedNavigators[route.navigator]} />;
+  }
+  return <Stack.Screen key={name} name={name} component={route.component} initialParams={initialParams} />;
+}
+
+function renderRoutes<List>(routes: StackRouteTable<List>, override: InitialParamsOverride<List> = {}) {
+  // One route at a time, so that each route's entry is checked against that route alone.
+  const renderRoute = <Name extends keyof List & StackRouteName>(name: Name) => {
+    const route: StackRoute<Name> = routes[name];
+    const initialParams = name in override ? override[name] : 'navigator' in route ? undefined : route.initialParams;
+    return routeScreen(name, route, initialParams);
+  };
+  // Object keys keep the table's order, which is the registration order.
+  return (Object.keys(routes) as (keyof List & StackRouteName)[]).map(renderRoute);
 }
 
 export function SearchShowStack() {
@@ -41,11 +55,10 @@ export function HomeStack() {
 }
 
 /** The Shows tab hands its own route params on to the shows list. */
-export function ShowsStack({ route }: { route: RouteProp<ParamListBase> }) {
-  const tabParams = route.params as object | undefined;
+export function ShowsStack({ route }: MemberTabScreenProps<'ShowsStack'>) {
   return (
     <Stack.Navigator screenOptions={stackOptions}>
-      {renderRoutes(showsStackRoutes, (entry) => (entry.name === 'ShowsContainer' ? tabParams : entry.initialParams))}
+      {renderRoutes(showsStackRoutes, { ShowsContainer: route.params })}
     </Stack.Navigator>
   );
 }
@@ -77,9 +90,7 @@ export function BlockedTree() {
 
 /** The guest tree: one route "Home" holding the landing stack. */
 export function GuestTree() {
-  return (
-    <Stack.Navigator screenOptions={stackOptions}>
-      <Stack.Screen name="Home" component={LandingStack} />
-    </Stack.Navigator>
-  );
+  return <Stack.Navigator screenOptions={stackOptions}>{renderRoutes(guestRoutes)}</Stack.Navigator>;
 }
+
+const nestedNavigators: Record<NestedNavigator, React.ComponentType> = { SearchShowStack, LandingStack };

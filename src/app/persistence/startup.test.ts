@@ -5,6 +5,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { keyValueStore } from '../../platform/keyValueStore';
 import { secureStore } from '../../platform/secureStore';
+import { captureLogLines } from '../../test-utils/logLines';
 import { initializeApp } from '../App';
 import { changeToken } from '../slices/user';
 import { createAppStore, PERSIST_STORAGE_KEY } from '../store';
@@ -41,6 +42,7 @@ async function startApp() {
 function captureConsole() {
   const lines: { level: string; text: string }[] = [];
   const record = (level: string) => (...args: unknown[]) => lines.push({ level, text: args.map(String).join(' ') });
+  captureLogLines((line) => record(line.level === 'error' ? 'error' : 'log')(line.message, ...(line.detail === undefined ? [] : [line.detail])));
   jest.spyOn(console, 'error').mockImplementation(record('error'));
   jest.spyOn(console, 'warn').mockImplementation(record('warn'));
   jest.spyOn(console, 'log').mockImplementation(record('log'));

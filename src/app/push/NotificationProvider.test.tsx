@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { captureException } from '../crashReporting';
 import { NotificationProvider } from './NotificationProvider';
+import { captureLogLines, type LogCapture } from '../../test-utils/logLines';
 
 let mockIsIOS = true;
 jest.mock('../../platform/device', () => ({
@@ -28,9 +29,10 @@ const local = notifee as jest.Mocked<typeof notifee>;
 
 let log: jest.SpyInstance;
 let logError: jest.SpyInstance;
+let logs: LogCapture;
 
 function loggedText(): string {
-  return JSON.stringify([...log.mock.calls, ...logError.mock.calls]);
+  return JSON.stringify([logs.lines, ...log.mock.calls, ...logError.mock.calls]);
 }
 
 async function mountProvider() {
@@ -49,6 +51,7 @@ beforeEach(() => {
   mockIsIOS = true;
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   logError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  logs = captureLogLines();
 });
 
 afterEach(() => {
@@ -61,7 +64,7 @@ describe('NotificationProvider', () => {
     await mountProvider();
     expect(screen.getByText('navigators')).toBeTruthy();
     expect(local.setBadgeCount).toHaveBeenCalledWith(0);
-    expect(log).toHaveBeenCalledWith('Permission granted: authorised');
+    expect(logs.plain()).toContain('Permission granted: authorised');
     // Once after the granted permission, once by the provider itself; iOS registers first.
     expect(messaging.getToken).toHaveBeenCalledTimes(2);
     expect(messaging.registerDeviceForRemoteMessages).toHaveBeenCalled();
@@ -73,7 +76,7 @@ describe('NotificationProvider', () => {
     messaging.hasPermission.mockResolvedValueOnce(0);
     await mountProvider();
     expect(messaging.requestPermission).toHaveBeenCalledTimes(2);
-    expect(log).toHaveBeenCalledWith('User declined permissions');
+    expect(logs.plain()).toContain('User declined permissions');
     expect(messaging.getToken).toHaveBeenCalledTimes(2);
   });
 
@@ -81,7 +84,7 @@ describe('NotificationProvider', () => {
     const failure = new Error('no token');
     messaging.getToken.mockRejectedValueOnce(failure).mockRejectedValueOnce(failure);
     await mountProvider();
-    expect(logError).toHaveBeenCalledWith('Error getting notification token:', 'Error: no token');
+    expect(logs.errors()).toContainEqual({ level: 'error', message: 'Error getting notification token:', detail: 'Error: no token' });
     expect(captureException).toHaveBeenCalledWith(failure);
   });
 
@@ -110,8 +113,8 @@ describe('NotificationProvider', () => {
     messaging.getInitialNotification.mockResolvedValueOnce({ notification: { title: 'Quit' }, data: { secret: 'd-1' } });
     await mountProvider();
     await act(() => messaging.__emit('opened', { notification: { title: 'Back' }, data: { secret: 'd-2' } }));
-    expect(log).toHaveBeenCalledWith('Notification caused app to open from quit state: "Quit"');
-    expect(log).toHaveBeenCalledWith('Notification caused app to open from background state: "Back"');
+    expect(logs.plain()).toContain('Notification caused app to open from quit state: "Quit"');
+    expect(logs.plain()).toContain('Notification caused app to open from background state: "Back"');
     expect(loggedText()).not.toMatch(/d-1|d-2/);
   });
 

@@ -13,9 +13,10 @@ const unreachable: RealtimeDatabase = { watchValue: () => () => undefined };
 
 function open(): RealtimeDatabase {
   try {
+    const { emulatorHost, ...project } = Settings.firebase;
     // A local stand-in is read only on this machine's loopback.
-    const emulator = Settings.firebase.emulatorHost ? loopbackHostAndPort(Settings.firebase.emulatorHost) : null;
-    return openRealtimeDatabase(emulator);
+    const emulator = emulatorHost ? loopbackHostAndPort(emulatorHost) : null;
+    return openRealtimeDatabase(project, emulator);
   } catch (error) {
     // A configuration fault must not stop the app from starting.
     logger.error('The realtime database could not be opened', error);

@@ -7,6 +7,7 @@ import type { StandIn } from '../../../server/app';
 import type { AppVersionSettings } from '../../../server/routes/appVersion';
 import { api } from '../../services/api';
 import { Settings } from '../../services/settings';
+import { captureLogLines } from '../../test-utils/logLines';
 import { renderWithProviders } from '../../test-utils/render';
 import { startTestStandIn } from '../../test-utils/standIn';
 import type { AppStore } from '../store';
@@ -77,7 +78,7 @@ describe('the update dialog', () => {
     expect(screen.getByText('Please update to the latest version (v.1.1.30) to continue using the app.')).toBeTruthy();
     expect(screen.getByText('• Faster booking')).toBeTruthy();
     expect(screen.getByText('• Dark mode')).toBeTruthy();
-    fireEvent.press(screen.getByText('Cancel'));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByText('Update required!')).toBeNull();
   });
 
@@ -88,7 +89,7 @@ describe('the update dialog', () => {
 
     expect(screen.queryByText('Cancel')).toBeNull();
     expect(screen.getByText('No new updates available.')).toBeTruthy();
-    fireEvent.press(screen.getByText('Update'));
+    fireEvent.press(screen.getByRole('button', { name: 'Update' }));
     expect(openURL).toHaveBeenCalledWith(Settings.appStoreUrl);
     expect(screen.getByText('Update required!')).toBeTruthy();
   });
@@ -116,12 +117,12 @@ describe('the update dialog', () => {
   });
 
   it('shows nothing and keeps the addresses when the check fails', async () => {
-    const logError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logs = captureLogLines();
     await startCheck({ ...newer, config: { show_release_notes: true }, status: 500 });
     await after(2000);
     expect(screen.queryByText('Update required!')).toBeNull();
     expect(store.getState().appConfig.booking_widget_url).toBe(`${Settings.webHost}/booking-module/`);
-    expect(logError).toHaveBeenCalledWith('The version check failed', expect.anything());
+    expect(logs.errors()).toContainEqual({ level: 'error', message: 'The version check failed', detail: expect.anything() });
   });
 
   it('applies the reply\'s page addresses even without a dialog', async () => {
@@ -130,7 +131,7 @@ describe('the update dialog', () => {
   });
 
   it('reads only this platform\'s entry: another platform\'s newer version changes nothing', async () => {
-    const logError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logs = captureLogLines();
     await startCheck({
       iOS: null,
       android: { currentVersion: '9.0.0', isForce: true },
@@ -139,7 +140,7 @@ describe('the update dialog', () => {
     await after(2000);
     expect(screen.queryByText('Update required!')).toBeNull();
     expect(store.getState().appConfig.booking_widget_url).not.toBe('https://book.example.test/widget/');
-    expect(logError).toHaveBeenCalledWith('The version reply could not be used', expect.any(String));
+    expect(logs.errors()).toContainEqual({ level: 'error', message: 'The version reply could not be used', detail: expect.any(String) });
   });
 });
 

@@ -3,11 +3,12 @@ import { Modal, StyleSheet } from 'react-native';
 
 import { OutlinesButton, PVText, PVView } from '../../components';
 import { useLazyFetchAppVersionQuery } from '../../features/discovery/api/homeApi';
-import { useTheme } from '../../hooks';
+import { useTheme } from '../../theme/useTheme';
 import { isIOS } from '../../platform/device';
 import { logger } from '../../platform/logger';
 import { Settings } from '../../services/settings';
-import { normalize } from '../../theme';
+import { FixedColours, normalize } from '../../theme';
+import { Colors } from '../../theme/Variables';
 import { useAppDispatch } from '../hooks';
 import { redirect } from '../navigation';
 import { changeAppConfig } from '../slices/appConfig';
@@ -132,11 +133,11 @@ export function UpdateDialog() {
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.6)', alignItems: 'center', justifyContent: 'center' },
+  overlay: { flex: 1, backgroundColor: FixedColours.updateDialogShade, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: '90%',
     borderRadius: 10,
-    backgroundColor: '#ff0a41',
+    backgroundColor: Colors.primary,
     paddingTop: 24,
     paddingBottom: 24,
     paddingHorizontal: 20,

@@ -5,6 +5,7 @@ import React from 'react';
 import { Alert, Dimensions, StyleSheet, View } from 'react-native';
 
 import { openWidgetPage } from '../../services/widgetSession';
+import { captureLogLines } from '../../test-utils/logLines';
 import { renderWithProviders, type PreloadedState } from '../../test-utils/render';
 import { getTheme } from '../../theme';
 import { navigate, navigationRef } from '../navigation';
@@ -17,7 +18,7 @@ import { WebViewContainer } from './WebViewContainer';
 jest.mock('../../platform/device', () => ({ isIOS: false, platformName: 'android' }));
 
 const { Fonts, Values } = getTheme('default', false);
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<{ Opener: undefined; WebViewContainer: WebViewParams }>();
 
 function Opener() {
   return <View testID="opener" />;
@@ -86,7 +87,7 @@ describe('the three headers', () => {
 
   it('goes back with the default header of a page handed over with its address only', async () => {
     await open({ url: PAGE });
-    fireEvent.press(screen.getByTestId('header-back'));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(currentRoute()).toBe('Opener'));
   });
 
@@ -106,8 +107,8 @@ describe('coming back from a widget page', () => {
     });
     expect(result).toEqual({ ok: true });
     await screen.findByTestId('webview-page');
-    const key = (navigationRef.getCurrentRoute()?.params as WebViewParams).pageKey;
-    return key;
+    const route = navigationRef.getCurrentRoute();
+    return route?.name === 'WebViewContainer' ? route.params?.pageKey : undefined;
   }
 
   it('loads the held page and calls the coming-back step after the compact back has gone back', async () => {
@@ -120,7 +121,7 @@ describe('coming back from a widget page', () => {
       uri: 'https://www.pavlena.app/booking-module/ws-secret-1?darkMode=true',
     });
 
-    fireEvent.press(screen.getByTestId('header-close'));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
 
     await waitFor(() => expect(currentRoute()).toBe('Opener'));
     expect(onComingBack).toHaveBeenCalledTimes(1);
@@ -145,13 +146,14 @@ describe('coming back from a widget page', () => {
   });
 
   it('keeps the session id out of the log even when the page fails to load', async () => {
+    const logs = captureLogLines();
     await openWidget(jest.fn());
     fireEvent(screen.getByTestId('webview-page'), 'error', {
       nativeEvent: { url: 'https://www.pavlena.app/booking-module/ws-secret-1?darkMode=true', code: -2, description: 'net::ERR_FAILED' },
     });
     const shown = alertSpy.mock.calls[0]![0] as string;
     expect(JSON.parse(shown)).toEqual({ url: 'https://www.pavlena.app', code: -2, description: 'net::ERR_FAILED' });
-    const logged = logSpy.mock.calls.flat().map(String);
+    const logged = [...logs.text().split('\n'), ...logSpy.mock.calls.flat().map(String)];
     expect(logged.filter((line) => line.includes('ws-secret-1'))).toEqual([]);
   });
 });
@@ -197,7 +199,7 @@ describe('the page', () => {
 describe('the debug button', () => {
   it('shows the address in an alert when the version reply turned debugging on', async () => {
     await open({ url: PAGE, floaterHeader: true }, { appConfig: { debug: true } });
-    fireEvent.press(screen.getByTestId('webview-show-url'));
+    fireEvent.press(screen.getByRole('button', { name: 'Show url' }));
     expect(alertSpy).toHaveBeenCalledWith(PAGE);
   });
 

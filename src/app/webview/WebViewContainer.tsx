@@ -1,16 +1,16 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { PVButton, PVFlyerHeader, PVHeaderLine, PVIndicator, PVModalHeader, PVText } from '../../components';
 import { useFloaterData } from '../../components/stickers/useFloaterData';
 import { SafeAreaLayout } from '../../components/layouts/SafeAreaLayout';
-import { useTheme } from '../../hooks';
+import { useTheme } from '../../theme/useTheme';
 import { translate } from '../../i18n';
 import { logger } from '../../platform/logger';
 import { PageView, showPageAlert } from '../../platform/webView';
 import { useAppConfig } from '../hooks';
 import { describeAddress } from '../navigation';
+import type { SharedScreenProps } from '../navigators/types';
 import { heldPage, releasePage } from './heldPages';
 import type { WebViewParams } from './types';
 import { isAllowedPageLoad } from './urlGate';
@@ -23,9 +23,7 @@ const WINDOW = Dimensions.get('window');
 /** Leaves room for the spinner above the keyboard-high part of the page. */
 const LOADING_BOTTOM_MARGIN = 350;
 
-export interface WebViewContainerProps {
-  route: RouteProp<ParamListBase, string>;
-}
+export type WebViewContainerProps = Pick<SharedScreenProps<'WebViewContainer'>, 'route'>;
 
 /** The error event as JSON text, its address cut to scheme and host (it may carry a session id). */
 export function describeLoadError(event: Record<string, unknown>): string {
@@ -48,7 +46,7 @@ function allowLoad(url: string, isTopFrame: boolean): boolean {
  * Android and in the browser build, and any page `navigateExternal` hands over.
  */
 export function WebViewContainer({ route }: WebViewContainerProps) {
-  const params = (route.params ?? {}) as WebViewParams;
+  const params: WebViewParams = route.params ?? {};
   // A new page in the same screen (its params replaced) starts afresh.
   return <WebViewPage key={params.pageKey ?? params.url ?? ''} params={params} />;
 }

@@ -1,12 +1,9 @@
 import React from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { useTheme } from '../../hooks';
+import { useTheme } from '../../theme/useTheme';
 import { PVButton } from '../PVButton';
 import type { PVTextContent } from '../PVText';
-
-/** The link colour is fixed: `linkStyle` cannot change it. */
-const LINK_COLOUR = { color: '#3f84ff' };
 
 export interface LinkButtonProps {
   text?: PVTextContent;
@@ -18,14 +15,15 @@ export interface LinkButtonProps {
 }
 
 export function LinkButton({ text, onPress, disabled, linkStyle, testID, accessibilityLabel }: LinkButtonProps) {
-  const { Common, Fonts } = useTheme();
+  const { Colors, Common, Fonts } = useTheme();
+  // The link colour is fixed: `linkStyle` cannot change it.
   return (
     <PVButton
       text={text}
       onPress={onPress}
       disabled={disabled}
       style={Common.button.link as ViewStyle}
-      textStyle={[Fonts.textSmaller, linkStyle, LINK_COLOUR]}
+      textStyle={[Fonts.textSmaller, linkStyle, { color: Colors.linkColor }]}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
     />

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useTheme } from '../../hooks';
+import { useTheme } from '../../theme/useTheme';
 import { makeThemedStyles } from '../../theme/themedStyles';
 import { PVButton } from '../PVButton';
 import { PVText, textToShow, type PVTextContent } from '../PVText';

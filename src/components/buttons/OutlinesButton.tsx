@@ -1,8 +1,9 @@
 import React from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { useAppSelector } from '../../app/hooks';
-import { useTheme } from '../../hooks';
+import { useAppSelector } from '../../app/shell';
+import { textColourFor } from '../../theme/fixedColours';
+import { useTheme } from '../../theme/useTheme';
 import { PVButton } from '../PVButton';
 import type { PVTextContent } from '../PVText';
 
@@ -25,7 +26,7 @@ export function OutlinesButton({ text, onPress, borderColor, style, textStyle, t
       text={text}
       onPress={onPress}
       style={[Common.button.outlineRounded, borderColor ? { borderColor } : null, style, Gutters.smallVMargin]}
-      textStyle={[{ color: darkMode ? '#ffffff' : '#000' }, textStyle]}
+      textStyle={[{ color: textColourFor(darkMode) }, textStyle]}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
     />

@@ -1,7 +1,7 @@
 import React from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { useTheme } from '../../hooks';
+import { useTheme } from '../../theme/useTheme';
 import { PVButton } from '../PVButton';
 import type { PVTextContent } from '../PVText';
 
@@ -18,7 +18,7 @@ export interface PrimaryButtonProps {
 
 /** The filled, rounded accent button. */
 export function PrimaryButton({ text, onPress, disabled, isLoading, style, textStyle, testID, accessibilityLabel }: PrimaryButtonProps) {
-  const { Common, Fonts } = useTheme();
+  const { Colors, Common, Fonts } = useTheme();
   return (
     <PVButton
       text={text}
@@ -26,7 +26,7 @@ export function PrimaryButton({ text, onPress, disabled, isLoading, style, textS
       disabled={disabled}
       isLoading={isLoading}
       style={[Common.button.primary, style]}
-      textStyle={[{ color: 'white' }, Fonts.textBold, textStyle]}
+      textStyle={[{ color: Colors.absoluteWhite }, Fonts.textBold, textStyle]}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
     />

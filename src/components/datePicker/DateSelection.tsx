@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
-import { useTheme } from '../../hooks';
+import { FixedColours } from '../../theme/fixedColours';
+import { useTheme } from '../../theme/useTheme';
 import { makeThemedStyles } from '../../theme/themedStyles';
 import { DatePicker } from '../../platform/datePicker';
 import { isIOS } from '../../platform/device';
@@ -22,7 +23,7 @@ export interface DateSelectionProps {
   onDateSelection?: (from: Date, to: Date) => void;
 }
 
-const PICKER_STYLE = { width: '100%', alignSelf: 'flex-start', backgroundColor: '#fff' } as const;
+const PICKER_STYLE = { width: '100%', alignSelf: 'flex-start', backgroundColor: FixedColours.datePickerBackground } as const;
 
 /**
  * Picks a range of two days and hands it on only on "Filter". On iOS each end
@@ -126,6 +127,6 @@ const rangeStyles = makeThemedStyles(({ Colors, Fonts, Gutters, Values }) =>
     },
     icon: { width: Values.width_24, height: Values.height_24, tintColor: Colors.black },
     filter: { minHeight: 30, ...Gutters.smallHMargin, ...Gutters.smallVMargin },
-    filterText: { ...Fonts.textTiny, color: 'white' },
+    filterText: { ...Fonts.textTiny, color: Colors.absoluteWhite },
   }),
 );

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../../hooks';
+import { useTheme } from '../../theme/useTheme';
 import { LinkButton } from '../buttons/LinkButton';
 import { PVText } from '../PVText';
 import { useCountdown } from './useCountdown';

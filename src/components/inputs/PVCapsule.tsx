@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useTheme } from '../../hooks';
+import { useTheme } from '../../theme/useTheme';
 import { makeThemedStyles } from '../../theme/themedStyles';
 import { PVButton } from '../PVButton';
-import { PVText, type PVTextContent } from '../PVText';
+import { PVText, textToShow, type PVTextContent } from '../PVText';
 
 export interface PVCapsuleProps {
   text?: PVTextContent;
@@ -57,7 +57,13 @@ export function PVCapsule({
   const twoLines = subText !== undefined && subText !== null;
 
   return (
-    <PVButton style={pillStyle} onPress={handlePress} testID={testID} accessibilityLabel={labelOf(text, subText)}>
+    <PVButton
+      style={pillStyle}
+      onPress={handlePress}
+      testID={testID}
+      accessibilityLabel={labelOf(text, subText)}
+      accessibilityState={{ selected: shown }}
+    >
       {twoLines ? (
         <View style={[Gutters.smallHPadding, Gutters.smallVPadding, subTextStyle]}>
           <PVText
@@ -83,8 +89,9 @@ export function PVCapsule({
   );
 }
 
+/** The pill's words as it shows them, both lines. */
 function labelOf(text: PVTextContent, subText: PVTextContent): string | undefined {
-  const words = [text, subText].filter((part) => typeof part === 'string' || typeof part === 'number');
+  const words = [text, subText].map(textToShow).filter((part) => part !== '');
   return words.length > 0 ? words.join(', ') : undefined;
 }
 

@@ -11,8 +11,9 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { useAppSelector } from '../../app/hooks';
-import { useTheme } from '../../hooks';
+import { useAppSelector } from '../../app/shell';
+import { translate } from '../../i18n';
+import { useTheme } from '../../theme/useTheme';
 import { makeThemedStyles } from '../../theme/themedStyles';
 import { PVIndicator } from '../PVIndicator';
 import { PVText, textToShow } from '../PVText';
@@ -70,6 +71,7 @@ export function PVInput({
   borderValue,
   style,
   testID,
+  accessibilityLabel,
   ...textInputProps
 }: PVInputProps) {
   const theme = useTheme();
@@ -97,6 +99,7 @@ export function PVInput({
         <TextInput
           {...textInputProps}
           testID={testID}
+          accessibilityLabel={accessibilityLabel !== undefined ? translate(accessibilityLabel) : undefined}
           value={shown}
           onChangeText={onChangeText}
           placeholder={textToShow(placeholder)}
@@ -115,7 +118,7 @@ export function PVInput({
         {secureTextEntry ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+            accessibilityLabel={translate(hidden ? 'accessibility.showPassword' : 'accessibility.hidePassword')}
             testID={testID ? `${testID}-eye` : undefined}
             onPress={() => setHidden((current) => !current)}
             style={themed.eye}

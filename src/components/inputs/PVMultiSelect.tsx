@@ -1,7 +1,7 @@
 import React, { type ComponentProps } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTheme } from '../../hooks';
+import { useTheme } from '../../theme/useTheme';
 import type { PVTextContent } from '../PVText';
 import { applyMultiSelectTap, type SelectableOption } from './multiSelect';
 import { PVCapsule } from './PVCapsule';

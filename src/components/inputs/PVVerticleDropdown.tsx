@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useTheme } from '../../hooks';
+import { useTheme } from '../../theme/useTheme';
 import { makeThemedStyles } from '../../theme/themedStyles';
 import { dropdownStyles } from '../../third-parties/dropdown/styles';
 import type { DropdownBoxProps } from '../../third-parties/dropdown/types';

@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { OutlinedBackButton } from '../buttons/OutlinedBackButton';
-import { PureIconButton } from '../buttons/PureIconButton';
+import { useTheme } from '../../theme/useTheme';
+import { iconAction, PureIconButton } from '../buttons/PureIconButton';
 
 /**
  * The outlined "Back" button the title bars place at their left edge. It is
@@ -23,11 +24,13 @@ export interface IconBackButtonProps {
   testID?: string;
 }
 
-/** The icon form of a title bar's back control (a cross by default). */
+/** The icon form of a title bar's back control (a cross by default): it closes, or goes back. */
 export function IconBackButton({ icon, onPress, style, testID = 'header-close' }: IconBackButtonProps) {
+  const { Images } = useTheme();
+  const label = iconAction(icon, Images) ?? 'accessibility.back';
   return (
     <View style={style}>
-      <PureIconButton iconName={icon} onPress={onPress} testID={testID} accessibilityLabel="Close" />
+      <PureIconButton iconName={icon} onPress={onPress} testID={testID} accessibilityLabel={label} />
     </View>
   );
 }

@@ -1,8 +1,8 @@
 import React from 'react';
 import { View, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { goBack } from '../../app/navigation';
-import { useTheme } from '../../hooks';
+import { goBack } from '../../app/shell';
+import { useTheme } from '../../theme/useTheme';
 import { isIOS } from '../../platform/device';
 import { normalize } from '../../theme/normalize';
 import type { PVTextContent } from '../PVText';

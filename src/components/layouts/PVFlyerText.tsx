@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View, type StyleProp, type TextProps, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useTheme } from '../../hooks';
+import { useTheme } from '../../theme/useTheme';
 import { textToShow, type PVTextContent } from '../PVText';
 import { ImageFloater } from '../stickers/ImageFloater';
 import type { FloaterItem } from '../stickers/floaterLayouts';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { canGoBack } from '../../app/navigation';
-import { useTheme } from '../../hooks';
+import { canGoBack } from '../../app/shell';
+import { useTheme } from '../../theme/useTheme';
 import { OutlinedBackButton } from '../buttons/OutlinedBackButton';
 
 export interface PVHeaderProps {

@@ -1,7 +1,7 @@
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { useTheme } from '../../hooks';
+import { useTheme } from '../../theme/useTheme';
 import { PVText, type PVTextContent } from '../PVText';
 
 /** The title of the compact title rows: one line, shrinking to half its size, taking the free width. */

@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTheme } from '../../hooks';
+import { useTheme } from '../../theme/useTheme';
 
 export interface SafeAreaLayoutProps {
   style?: StyleProp<ViewStyle>;

@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
-import { useAppSelector } from '../../app/hooks';
-import { useTheme } from '../../hooks';
+import { useAppSelector } from '../../app/shell';
+import { textColourFor } from '../../theme/fixedColours';
+import { useTheme } from '../../theme/useTheme';
 import { SCREEN_WIDTH } from '../../theme/normalize';
 import { PVButton } from '../PVButton';
 import { PVText } from '../PVText';
@@ -38,7 +39,7 @@ export function PVAccordianItem({ data, index, onStateChanges }: PVAccordianItem
   const { Colors, Fonts, Gutters, Images, Values } = useTheme();
   const darkMode = useAppSelector((state) => state.theme.darkMode) === true;
   const [open, setOpen] = useState(false);
-  const textColour = darkMode ? '#FFFFFF' : '#000000';
+  const textColour = textColourFor(darkMode);
 
   const toggle = () => {
     onStateChanges?.(data, index);
@@ -48,14 +49,20 @@ export function PVAccordianItem({ data, index, onStateChanges }: PVAccordianItem
   return (
     <View style={{ width: SCREEN_WIDTH, borderBottomWidth: 1, borderBottomColor: Colors.borderColor }}>
       <View style={[Gutters.mediumHPadding, { width: '100%', marginVertical: Values.height_10 }]}>
-        <PVButton onPress={toggle} testID={`accordion-${index}`} accessibilityLabel={data.question}>
+        <PVButton
+          onPress={toggle}
+          testID={`accordion-${index}`}
+          accessibilityLabel={data.question}
+          accessibilityState={{ expanded: open }}
+        >
           <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
             <PVText text={data.question} style={[Fonts.titleTiny, { flex: 1 }]} />
             <View style={{ width: Values.width_32 }}>
               <PureIconButton
                 iconName={Images.right_arrow_circle}
                 onPress={toggle}
-                accessibilityLabel={open ? 'Close' : 'Open'}
+                accessibilityLabel={open ? 'accessibility.close' : 'accessibility.open'}
+                accessibilityState={{ expanded: open }}
                 iconStyle={{ transform: [{ rotate: open ? '-90deg' : '90deg' }] }}
               />
             </View>
@@ -63,7 +70,7 @@ export function PVAccordianItem({ data, index, onStateChanges }: PVAccordianItem
         </PVButton>
       </View>
       {open ? (
-        <View testID={`accordion-${index}-answer`} style={{ flex: 1, padding: 10, backgroundColor: 'transparent' }}>
+        <View testID={`accordion-${index}-answer`} style={{ flex: 1, padding: 10, backgroundColor: Colors.transparent }}>
           <SafeHtml
             html={prepareAnswer(data.content, darkMode)}
             contentWidth={SCREEN_WIDTH - 20}

@@ -1,6 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { Modal, StyleSheet, View, type ModalProps } from 'react-native';
 
+import { FixedColours } from '../../theme/fixedColours';
+
 export interface PVModalProps {
   /** Shows unless this is false. */
   isVisible?: boolean;
@@ -35,5 +37,5 @@ export function PVModal({ isVisible, animationType = 'slide', opacity, children,
 
 const styles = StyleSheet.create({
   container: { flex: 1, width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#fff', marginBottom: 50 },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: FixedColours.modalBackdrop, marginBottom: 50 },
 });

@@ -2,7 +2,8 @@ import React, { type ReactNode } from 'react';
 import { Dimensions, Image, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTheme } from '../../hooks';
+import { translate } from '../../i18n';
+import { useTheme } from '../../theme/useTheme';
 import { DatePicker, type DatePickerChange } from '../../platform/datePicker';
 import { PVButton } from '../PVButton';
 import { PVText } from '../PVText';
@@ -86,7 +87,7 @@ export function PVToastMessage({
       <View testID="toast-date" style={[sheetBase, { paddingHorizontal: Values.width_10, minHeight: 150, borderTopColor: Colors.black }]}>
         <View style={titleRow}>
           <PVText text={title ?? ''} style={[Fonts.textBold, styles.grow]} />
-          <Pressable accessibilityRole="button" accessibilityLabel="OK" testID="toast-ok" onPress={onClose}>
+          <Pressable accessibilityRole="button" accessibilityLabel={translate('accessibility.ok')} testID="toast-ok" onPress={onClose}>
             <PVText text="OK" style={{ color: Colors.primary }} />
           </Pressable>
         </View>
@@ -105,7 +106,7 @@ export function PVToastMessage({
     );
   } else if (mode === 'confirm') {
     sheet = (
-      <View testID="toast-confirm" style={[sheetBase, { padding: Values.width_20, borderTopColor: '#000' }]}>
+      <View testID="toast-confirm" style={[sheetBase, { padding: Values.width_20, borderTopColor: Colors.absoluteBlack }]}>
         <PVText text={message ?? ''} style={[Fonts.textRegular, { color: Colors.black, alignSelf: 'flex-start' }, Gutters.tinyBMargin]} />
         <View style={styles.between}>
           <PrimaryButton
@@ -145,7 +146,7 @@ export function PVToastMessage({
               <PVText text={title ?? ''} style={titleStyle} />
             )}
           </View>
-          <PVButton onPress={onClose} testID="toast-close" accessibilityLabel="Close">
+          <PVButton onPress={onClose} testID="toast-close" accessibilityLabel="accessibility.close">
             <Image
               source={Images.cross_circle}
               resizeMode="contain"

@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import RenderHtml, { type MixedStyleDeclaration, type RenderersProps } from 'react-native-render-html';
 
-import { redirect } from '../../app/navigation';
+import { redirect } from '../../app/shell';
 import { sanitizeHtml } from './sanitizeHtml';
 
 export interface SafeHtmlProps {

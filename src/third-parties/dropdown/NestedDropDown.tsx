@@ -13,7 +13,7 @@ import { toValidDate } from '../../components/datePicker/dates';
 import { OutlinedBackButton } from '../../components/buttons/OutlinedBackButton';
 import { PVButton } from '../../components/PVButton';
 import { PVText } from '../../components/PVText';
-import { useTheme } from '../../hooks';
+import { useTheme } from '../../theme/useTheme';
 import { DropDownItem } from './DropDownItem';
 import { dropdownStyles } from './styles';
 import {

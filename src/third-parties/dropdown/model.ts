@@ -1,4 +1,4 @@
-import { deepClone } from '../../app/deepClone';
+import { deepClone } from '../../app/shell';
 import { formatShortDateGB } from '../../components/datePicker/dates';
 import { SPECIFIC_DATE, type DropdownOption } from './types';
 

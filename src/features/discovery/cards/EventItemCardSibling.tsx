@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ASPECT_RATIO } from '../../../constants';
 import { PVButton, PVRow, PVText } from '../../../components';
-import { useTheme } from '../../../hooks';
+import { useTheme } from '../../../theme/useTheme';
 import { makeThemedStyles } from '../../../theme';
 import { isSoldOut, type ShowListItem } from '../records';
 import { DetailItem, openShow, ShowPicture, SoldOutSticker } from './cardParts';

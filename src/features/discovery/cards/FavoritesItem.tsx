@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { ASPECT_RATIO } from '../../../constants';
 import { PrimaryButton, PVButton, PVRow, PVText } from '../../../components';
-import { useTheme } from '../../../hooks';
+import { useTheme } from '../../../theme/useTheme';
 import { makeThemedStyles } from '../../../theme';
 import { hasTicketsAvailable, isSoldOut, type ShowListItem } from '../records';
 import { openShow, PICTURE_GROUND, ShowPicture } from './cardParts';

@@ -3,7 +3,7 @@ import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyl
 
 import { redirect } from '../../../app/navigation';
 import { PVAutoHeighImage, PVButton } from '../../../components';
-import { useTheme } from '../../../hooks';
+import { useTheme } from '../../../theme/useTheme';
 import { makeThemedStyles, normalize } from '../../../theme';
 import type { ShowListItem } from '../records';
 import { labelsOf, textOf } from './cardText';

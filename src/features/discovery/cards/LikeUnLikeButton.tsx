@@ -1,7 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTheme } from '../../../hooks';
+import { useTheme } from '../../../theme/useTheme';
 import { translate } from '../../../i18n';
 import { makeThemedStyles } from '../../../theme';
 import { useLikeunlikeMutation } from '../api/favoritesApi';

@@ -13,13 +13,13 @@ import {
 
 import { navigate, screens } from '../../../app/navigation';
 import { PVRow, PVText } from '../../../components';
-import { useTheme } from '../../../hooks';
+import { useTheme } from '../../../theme/useTheme';
 import { Greyscale } from '../../../platform/greyscale';
-import { makeThemedStyles } from '../../../theme';
+import { FixedColours, makeThemedStyles } from '../../../theme';
 import type { ShowListItem } from '../records';
 
 /** The ground a show picture is drawn on until (or unless) it loads. */
-export const PICTURE_GROUND = '#e6e6e6';
+export const PICTURE_GROUND = FixedColours.pictureGround;
 
 /** A card's press: the show's details, with the whole record as route params. */
 export function openShow(show: ShowListItem): void {

@@ -1,3 +1,4 @@
+import { DefaultVariables, FixedColours } from '../../../theme';
 import type { ShowLabel, ShowListItem } from '../records';
 
 /** A server field shown as text: texts and numbers as they come, anything else as nothing. */
@@ -26,7 +27,11 @@ export function isFavouriteFlag(flag: unknown): boolean {
 }
 
 /** The badge every sold-out show carries beside the server's own labels. */
-export const SOLD_OUT_LABEL: ShowLabel = { bgColor: '#ff0a41', fgColor: '#fff', displayText: 'JOIN WAITING LIST' };
+export const SOLD_OUT_LABEL: ShowLabel = {
+  bgColor: DefaultVariables.Colors.primary,
+  fgColor: FixedColours.soldOutBadgeText,
+  displayText: 'JOIN WAITING LIST',
+};
 
 /** The server's labels of a show, when it sends a list; odd entries are left out. */
 export function labelsOf(show: Pick<ShowListItem, 'labels'> | null | undefined): ShowLabel[] {

@@ -2,8 +2,9 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { navigate, screens } from '../../../app/navigation';
+import type { FavoritesStackScreenProps } from '../../../app/navigators/types';
 import { OutlinesButton, PVFlyerHeader, PVIndicator, PVText, SafeAreaLayout, useFloaterData } from '../../../components';
-import { useTheme } from '../../../hooks';
+import { useTheme } from '../../../theme/useTheme';
 import { PullToRefresh } from '../../../platform/refreshControl';
 import { envelopeOf } from '../../../services/reply';
 import { makeThemedStyles, type ThemeObject } from '../../../theme';
@@ -33,7 +34,7 @@ const stylesFor = makeThemedStyles(({ Colors, Fonts, MetricsSizes, Values }: The
 const keyOf = (show: ShowListItem, index: number) => `${String(show.id)}-${index}`;
 
 /** "MemberFavoiritesHome": the shows the member has hearted, following every heart while mounted. */
-export function FavoritesContainer() {
+export function FavoritesContainer(_props: FavoritesStackScreenProps<'MemberFavoiritesHome'>) {
   const theme = useTheme();
   const styles = stylesFor(theme);
   const { FavoritesFloaterDesign } = useFloaterData();

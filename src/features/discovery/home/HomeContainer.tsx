@@ -1,14 +1,10 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { PendingScreen } from '../../../app/navigators/PendingScreen';
+import type { HomeStackScreenProps } from '../../../app/navigators/types';
 import { useOpenStoredShow } from './useOpenStoredShow';
 
-interface HomeContainerProps {
-  route: RouteProp<ParamListBase>;
-  navigation: NativeStackNavigationProp<ParamListBase>;
-}
+type HomeContainerProps = HomeStackScreenProps<'MemberHome'>;
 
 /**
  * The "Home" tab's first screen. Its sections are not built yet; it already

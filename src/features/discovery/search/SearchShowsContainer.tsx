@@ -1,8 +1,9 @@
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { SearchShowStackScreenProps } from '../../../app/navigators/types';
 import { PVAccountHeader, PVInput, PVText, PVView, SafeAreaLayout } from '../../../components';
-import { useTheme } from '../../../hooks';
+import { useTheme } from '../../../theme/useTheme';
 import { translate } from '../../../i18n';
 import { makeThemedStyles, type ThemeObject } from '../../../theme';
 import { useLazyFetchPopularsQuery } from '../api/searchApi';
@@ -32,7 +33,7 @@ const stylesFor = makeThemedStyles(({ Colors, Fonts, MetricsSizes, Values }: The
 );
 
 /** "SearchShows": a search as the member types, with the trending searches while nothing is searched. */
-export function SearchShowsContainer() {
+export function SearchShowsContainer(_props: SearchShowStackScreenProps<'SearchShows'>) {
   const theme = useTheme();
   const { Colors, Images } = theme;
   const styles = stylesFor(theme);

@@ -1,9 +1,9 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goBack, redirect } from '../../../app/navigation';
+import type { MemberScreenProps } from '../../../app/navigators/types';
 import {
   OutlinesButton,
   PrimaryButton,
@@ -16,7 +16,7 @@ import {
   PVView,
   SafeHtml,
 } from '../../../components';
-import { useTheme } from '../../../hooks';
+import { useTheme } from '../../../theme/useTheme';
 import { translate } from '../../../i18n';
 import { Greyscale } from '../../../platform/greyscale';
 import { makeThemedStyles, SCREEN_HEIGHT, SCREEN_WIDTH, type ThemeObject } from '../../../theme';
@@ -34,14 +34,12 @@ import {
 } from './detailsText';
 import { useShowDetails } from './useShowDetails';
 
-export interface ShowDetailsContainerProps {
-  /** Any record that carries the show's `id`; only the id is read. */
-  route: RouteProp<ParamListBase, string>;
-}
+/** Opened with any record that carries the show's `id`; only the id is read. */
+export type ShowDetailsContainerProps = MemberScreenProps<'ShowDetail'>;
 
 /** "ShowDetail": one show in full, and the member's way into booking it. */
 export function ShowDetailsContainer({ route }: ShowDetailsContainerProps) {
-  const id = (route.params as { id?: EventId } | undefined)?.id;
+  const id = route.params?.id;
   // A new show in the same screen (its params replaced) is a new opening.
   return <ShowDetails key={String(id)} eventId={id} />;
 }

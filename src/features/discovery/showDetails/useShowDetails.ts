@@ -2,9 +2,11 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image } from 'react-native';
 
 import { useAppConfig, useAppDispatch } from '../../../app/hooks';
+import { navigate } from '../../../app/navigation';
+import { withApiTags } from '../../../services/api';
 import { envelopeOf, isDone, isRefused, messageOf } from '../../../services/reply';
 import { openWidgetPage, sessionIdOf, startSession, widgetSessionBody } from '../../../services/widgetSession';
-import { bookingFlowComingBack } from '../../bookings';
+import { BOOKINGS_TAG, useLazyFetchWidgetSessionQuery } from '../../bookings/public';
 import { useJoinwaitlistMutation, useLazyFetchShowQuery } from '../api/showApi';
 import { textOf } from '../cards/cardText';
 import type { EventDetails, EventId } from '../records';
@@ -103,10 +105,17 @@ export function useShowDetails({ eventId, darkMode, onWaitingListDone }: ShowDet
   const lastSession = useRef<string | undefined>(undefined);
   const [starting, setStarting] = useState(false);
 
+  const [fetchWidgetSession] = useLazyFetchWidgetSessionQuery();
+  // The return check: a finished booking refreshes the bookings and brings
+  // the Bookings tab to the front; anything else leaves the member here.
   const comeBack = useCallback(async () => {
     const sessionId = lastSession.current;
-    if (sessionId) await dispatch(bookingFlowComingBack(sessionId));
-  }, [dispatch]);
+    if (!sessionId) return;
+    const outcome = await fetchWidgetSession(sessionId);
+    if (!isDone(outcome.data)) return;
+    dispatch(withApiTags().util.invalidateTags([BOOKINGS_TAG]));
+    await navigate('BookingsStack');
+  }, [dispatch, fetchWidgetSession]);
 
   const book = useCallback(() => {
     setStarting(true);

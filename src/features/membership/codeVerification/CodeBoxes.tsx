@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import { PVText } from '../../../components';
-import { useTheme } from '../../../hooks';
+import { useTheme } from '../../../theme/useTheme';
+import { Colors as LightColors } from '../../../theme/Variables';
 import { CODE_LENGTH } from '../rules/passwordRules';
 
 export interface CodeBoxesProps {
@@ -53,5 +54,5 @@ export function CodeBoxes({ value, onChangeText, backgroundColor, testID = 'code
 const styles = StyleSheet.create({
   root: { justifyContent: 'center', flexDirection: 'row' },
   cell: { borderWidth: 0, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 0 },
-  symbol: { borderWidth: 0, backgroundColor: 'transparent', paddingHorizontal: 0 },
+  symbol: { borderWidth: 0, backgroundColor: LightColors.transparent, paddingHorizontal: 0 },
 });

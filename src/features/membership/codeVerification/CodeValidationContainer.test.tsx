@@ -38,11 +38,11 @@ function open(store: AppStore, params: CodeVerificationParams) {
 }
 
 function typeCode(code: string) {
-  fireEvent.changeText(screen.getByTestId('codeInput'), code);
+  fireEvent.changeText(screen.getByLabelText('Verification code'), code);
 }
 
 function pressVerify() {
-  fireEvent.press(screen.getByTestId('codeVerification-verify'));
+  fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
 }
 
 /** A five-digit code other than the one issued. */
@@ -64,14 +64,14 @@ describe('the journey opening the code steps', () => {
     const signedIn = await signInThroughApp(store, SEEDED_LOGINS.atEmailCode);
     open(store, { mode: 'email', next_otp_seconds: 0, otp_entity_id: signedIn.userInfo.otp_entity_id as number });
     expect(screen.getByText("Please enter the 5-digit code we've sent to you via email.")).toBeTruthy();
-    expect(screen.getByTestId('codeVerification-resend')).toBeTruthy();
-    expect(screen.queryByTestId('codeVerification-editNumber')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Resend' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Edit number' })).toBeNull();
 
     typeCode(codeOf(stand.membership(), signedIn.userInfo.otp_entity_id));
     pressVerify();
     expect(await screen.findByText(MOBILE_PROMPT('07700900789'))).toBeTruthy();
-    expect(screen.getByTestId('codeInput').props.value).toBe('');
-    expect(screen.getByTestId('codeVerification-editNumber')).toBeTruthy();
+    expect(screen.getByLabelText('Verification code').props.value).toBe('');
+    expect(screen.getByRole('button', { name: 'Edit number' })).toBeTruthy();
     expect(store.getState().user.userInfo?.registration_step?.otp_verify_email).toBe(true);
 
     const mobileCode = latestCode(stand.membership(), SEEDED_LOGINS.atEmailCode.id);
@@ -120,7 +120,7 @@ describe('the journey opening the code steps', () => {
     pressVerify();
     await waitFor(() => expect(bodiesSentTo(stand.current(), '/register/otp_verify')).toHaveLength(sent));
     if (shown) expect(await screen.findByText(shown)).toBeTruthy();
-    else await waitFor(() => expect(screen.getByTestId('codeVerification-verify').props.accessibilityState.busy).toBe(false));
+    else await waitFor(() => expect(screen.getByRole('button', { name: 'Verify' }).props.accessibilityState.busy).toBe(false));
     expect(screen.queryByTestId('toast-message')).toBeNull();
     expect(store.getState().user.userInfo?.registration_step?.otp_verify_email).toBe(false);
     expect(screen.getByText("Please enter the 5-digit code we've sent to you via email.")).toBeTruthy();
@@ -132,17 +132,17 @@ describe('asking for a new code', () => {
     const store = newStore();
     const signedIn = await signInThroughApp(store, SEEDED_LOGINS.atMobileCode);
     open(store, { mode: 'mobile', is_valid: true, next_otp_seconds: 0, otp_entity_id: signedIn.userInfo.otp_entity_id as number });
-    fireEvent.press(screen.getByTestId('codeVerification-resend'));
+    fireEvent.press(screen.getByRole('button', { name: 'Resend' }));
     expect(await screen.findByText('Code has been resent to your mobile successfully')).toBeTruthy();
     expect(screen.getByText('Resend in 60s')).toBeTruthy();
-    expect(screen.queryByTestId('codeVerification-resend')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Resend' })).toBeNull();
     expect(bodiesSentTo(stand.current(), '/register/send_otp')).toEqual([
       { type: 'mobile', workflow: 'registration', mobilenumber: '07700900456' },
     ]);
 
     const resent = latestCode(stand.membership(), SEEDED_LOGINS.atMobileCode.id);
     expect(resent.otp_entity_id).not.toBe(signedIn.userInfo.otp_entity_id);
-    fireEvent.press(screen.getByTestId('toast-close'));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     typeCode(resent.code);
     pressVerify();
     await waitFor(() => expect(navigateMock).toHaveBeenCalledWith('SelectionLocations', undefined));
@@ -157,10 +157,10 @@ describe('asking for a new code', () => {
     await signInThroughApp(store, SEEDED_LOGINS.atMobileCode);
     answerNext(stand.current(), '/register/send_otp', body, status);
     open(store, { mode: 'mobile', is_valid: true });
-    fireEvent.press(screen.getByTestId('codeVerification-resend'));
+    fireEvent.press(screen.getByRole('button', { name: 'Resend' }));
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(screen.getByText("That's not done")).toBeTruthy();
-    expect(screen.getByTestId('codeVerification-resend')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Resend' })).toBeTruthy();
   });
 
   it('offers no link while the countdown runs', async () => {
@@ -168,7 +168,7 @@ describe('asking for a new code', () => {
     await signInThroughApp(store, SEEDED_LOGINS.atEmailCode);
     open(store, { mode: 'email', next_otp_seconds: 30 });
     expect(screen.getByText('Resend in 30s')).toBeTruthy();
-    expect(screen.queryByTestId('codeVerification-resend')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Resend' })).toBeNull();
   });
 });
 
@@ -178,22 +178,22 @@ describe('an invalid stored number', () => {
     await signInThroughApp(store, SEEDED_LOGINS.invalidMobile);
     open(store, { mode: 'mobile', is_valid: false, next_otp_seconds: 0 });
     expect(screen.getByText('Please enter your mobile number again')).toBeTruthy();
-    const field = () => screen.getByTestId('codeVerification-phoneNumber');
+    const field = () => screen.getByLabelText('Mobile Number');
     expect(field().props.value).toBe('0770090');
 
-    fireEvent.press(screen.getByTestId('codeVerification-update'));
+    fireEvent.press(screen.getByRole('button', { name: 'Update' }));
     expect(await screen.findByText('Please enter a valid UK mobile number')).toBeTruthy();
 
     fireEvent.changeText(field(), '07700900999');
     await afterPressGuard();
-    fireEvent.press(screen.getByTestId('codeVerification-update'));
+    fireEvent.press(screen.getByRole('button', { name: 'Update' }));
     expect(await screen.findByText(MOBILE_PROMPT('07700900999'))).toBeTruthy();
     expect(bodiesSentTo(stand.current(), '/update_profile')).toEqual([
       { mobilenumber: '0770090', workflow: 'change_phonenumber' },
       { mobilenumber: '07700900999', workflow: 'change_phonenumber' },
     ]);
 
-    fireEvent.press(screen.getByTestId('codeVerification-resend'));
+    fireEvent.press(screen.getByRole('button', { name: 'Resend' }));
     await waitFor(() => expect(bodiesSentTo(stand.current(), '/register/send_otp')).toHaveLength(1));
     expect(bodiesSentTo(stand.current(), '/register/send_otp')[0]).toEqual({
       type: 'mobile',
@@ -206,18 +206,18 @@ describe('an invalid stored number', () => {
     const store = newStore();
     await signInThroughApp(store, SEEDED_LOGINS.atMobileCode);
     const { navigation } = open(store, { mode: 'mobile', is_valid: true, next_otp_seconds: 0 });
-    fireEvent.press(screen.getByTestId('codeVerification-editNumber'));
-    fireEvent.changeText(screen.getByTestId('codeVerification-phoneNumber'), '');
-    fireEvent.press(screen.getByTestId('codeVerification-update'));
+    fireEvent.press(screen.getByRole('button', { name: 'Edit number' }));
+    fireEvent.changeText(screen.getByLabelText('Mobile Number'), '');
+    fireEvent.press(screen.getByRole('button', { name: 'Update' }));
     expect(await screen.findByText('Enter a valid UK phone number')).toBeTruthy();
     expect(bodiesSentTo(stand.current(), '/update_profile')).toHaveLength(0);
 
-    fireEvent.changeText(screen.getByTestId('codeVerification-phoneNumber'), '07700900888');
-    fireEvent.press(screen.getByTestId('header-back'));
+    fireEvent.changeText(screen.getByLabelText('Mobile Number'), '07700900888');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.getByText(MOBILE_PROMPT('07700900456'))).toBeTruthy();
     expect(navigation.goBack).not.toHaveBeenCalled();
     // What was typed is what "Resend" sends.
-    fireEvent.press(screen.getByTestId('codeVerification-resend'));
+    fireEvent.press(screen.getByRole('button', { name: 'Resend' }));
     await waitFor(() => expect(bodiesSentTo(stand.current(), '/register/send_otp')).toHaveLength(1));
     expect(bodiesSentTo(stand.current(), '/register/send_otp')[0]).toMatchObject({ mobilenumber: '07700900888' });
   });
@@ -227,8 +227,8 @@ describe('an invalid stored number', () => {
     await signInThroughApp(store, SEEDED_LOGINS.invalidMobile);
     answerNext(stand.current(), '/update_profile', { status: '0', message: 'Internal server error' }, 500);
     open(store, { mode: 'mobile', is_valid: false });
-    fireEvent.changeText(screen.getByTestId('codeVerification-phoneNumber'), '07700900999');
-    fireEvent.press(screen.getByTestId('codeVerification-update'));
+    fireEvent.changeText(screen.getByLabelText('Mobile Number'), '07700900999');
+    fireEvent.press(screen.getByRole('button', { name: 'Update' }));
     expect(await screen.findByText('An error while updating preferences.')).toBeTruthy();
     expect(screen.getByText('Please enter your mobile number again')).toBeTruthy();
   });
@@ -258,7 +258,7 @@ describe('opened by an e-mail verification link', () => {
     expect(store.getState().user).toMatchObject({ token: null, userInfo: null });
     expect(screen.getByText('Resend in 60s')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('toast-close'));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(navigateMock).toHaveBeenCalledWith('Login'));
   });
 

@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -18,19 +16,17 @@ import {
 } from '../../../components';
 import { SafeAreaLayout } from '../../../components/layouts/SafeAreaLayout';
 import { useFloaterData } from '../../../components/stickers/useFloaterData';
-import { useTheme } from '../../../hooks';
+import { useTheme } from '../../../theme/useTheme';
+import type { LandingStackScreenProps } from '../../../app/navigators/types';
 import { CodeBoxes } from './CodeBoxes';
 import type { CodeVerificationParams } from './types';
 import { useCodeVerification } from './useCodeVerification';
 
-export interface CodeValidationContainerProps {
-  navigation: NativeStackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase, string>;
-}
+export type CodeValidationContainerProps = LandingStackScreenProps<'CodeVerificationContainer'>;
 
 /** The e-mail and mobile code steps of the sign-up journey, with resend and the edit-number view. */
 export function CodeValidationContainer({ navigation, route }: CodeValidationContainerProps) {
-  const params = (route.params ?? {}) as CodeVerificationParams;
+  const params: CodeVerificationParams = route.params ?? {};
   const { Colors, Fonts, Gutters, Layout } = useTheme();
   const floaters = useFloaterData();
   const screen = useCodeVerification(params);

@@ -30,29 +30,29 @@ function open(params?: ForgotPasswordParams) {
   return renderGuestScreen(ForgotPasswordContainer, { store, params });
 }
 
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 
 async function reachCodeStep(email = member.email) {
   open();
-  type('forgotPassword-email', email);
-  press('forgotPassword-sendCode');
+  type('Email Address', email);
+  press('Send code');
   await screen.findByText("Please enter the 5-digit code we've sent to you via email.");
 }
 
 describe('recovering a password in the app', () => {
   it('sends the e-mail, the code with its id and the new password with the reset token, then offers the login', async () => {
     await reachCodeStep();
-    expect(screen.getByTestId('header-back')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     const issued = latestCode(stand.membership(), member.id, 'forgot_password');
-    fireEvent.changeText(screen.getByTestId('codeInput'), issued.code);
-    press('forgotPassword-verify');
+    fireEvent.changeText(screen.getByLabelText('Verification code'), issued.code);
+    press('Verify');
     await screen.findByText('Enter your new password.');
-    expect(screen.queryByTestId('header-back')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
 
-    type('forgotPassword-password', 'NewSeats2027!');
-    type('forgotPassword-confirmPassword', 'NewSeats2027!');
-    press('forgotPassword-updatePassword');
+    type('Password', 'NewSeats2027!');
+    type('Confirm Password', 'NewSeats2027!');
+    press('Update password');
     expect(await screen.findByText('All done!')).toBeTruthy();
 
     expect(bodiesSentTo(stand.current(), '/forgot_password')).toEqual([{ email: member.email }]);
@@ -73,7 +73,7 @@ describe('recovering a password in the app', () => {
     expect(stand.current().state.members[0]!.password).toBe('NewSeats2027!');
     expect(store.getState().user.token).toBeNull();
 
-    press('forgotPassword-backToLogin');
+    press('Back to login');
     expect(navigateMock).toHaveBeenCalledWith('Login');
   });
 
@@ -98,14 +98,14 @@ describe('recovering a password in the app', () => {
   ])('stays on the e-mail step for $case', async ({ email, reply, shown, sent }) => {
     if (reply) answerNext(stand.current(), '/forgot_password', reply.body, reply.status);
     open();
-    type('forgotPassword-email', email);
-    press('forgotPassword-sendCode');
+    type('Email Address', email);
+    press('Send code');
     await waitFor(() => expect(bodiesSentTo(stand.current(), '/forgot_password')).toHaveLength(sent));
     if (shown) expect(await screen.findByText(shown)).toBeTruthy();
-    await waitFor(() => expect(screen.getByTestId('forgotPassword-sendCode').props.accessibilityState.busy).toBe(false));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Send code' }).props.accessibilityState.busy).toBe(false));
     expect(screen.queryByText('Not shown')).toBeNull();
     expect(screen.queryByText('Ignored')).toBeNull();
-    expect(screen.getByTestId('forgotPassword-email').props.value).toBe(email);
+    expect(screen.getByLabelText('Email Address').props.value).toBe(email);
   });
 
   it.each([
@@ -118,10 +118,10 @@ describe('recovering a password in the app', () => {
   ])('shows the problem notice for an account $account', async ({ email, reply }) => {
     if (reply) answerNext(stand.current(), '/forgot_password', reply);
     open();
-    type('forgotPassword-email', email);
-    press('forgotPassword-sendCode');
+    type('Email Address', email);
+    press('Send code');
     expect(await screen.findByText("There's a problem")).toBeTruthy();
-    expect(screen.queryByTestId('header-back')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 });
 
@@ -129,8 +129,8 @@ describe('the code step', () => {
   it('shows a wrong code under the boxes', async () => {
     await reachCodeStep();
     const issued = latestCode(stand.membership(), member.id, 'forgot_password');
-    fireEvent.changeText(screen.getByTestId('codeInput'), String((Number(issued.code) + 1) % 100000).padStart(5, '0'));
-    press('forgotPassword-verify');
+    fireEvent.changeText(screen.getByLabelText('Verification code'), String((Number(issued.code) + 1) % 100000).padStart(5, '0'));
+    press('Verify');
     expect(await screen.findByText('The code you entered is incorrect. Please check it and try again.')).toBeTruthy();
     expect(screen.getByText("Please enter the 5-digit code we've sent to you via email.")).toBeTruthy();
   });
@@ -138,7 +138,7 @@ describe('the code step', () => {
   it('sends another code and verifies with its id', async () => {
     await reachCodeStep();
     const first = latestCode(stand.membership(), member.id, 'forgot_password');
-    press('forgotPassword-sendAgain');
+    press('Send it again');
     expect(await screen.findByText("We've sent you another code.")).toBeTruthy();
     expect(bodiesSentTo(stand.current(), '/register/send_otp')).toEqual([
       { type: 'email', workflow: 'forgot_password', email: member.email },
@@ -146,8 +146,8 @@ describe('the code step', () => {
     const second = latestCode(stand.membership(), member.id, 'forgot_password');
     expect(second.otp_entity_id).not.toBe(first.otp_entity_id);
 
-    fireEvent.changeText(screen.getByTestId('codeInput'), second.code);
-    press('forgotPassword-verify');
+    fireEvent.changeText(screen.getByLabelText('Verification code'), second.code);
+    press('Verify');
     await screen.findByText('Enter your new password.');
     expect(bodiesSentTo(stand.current(), '/register/otp_verify')[0]).toMatchObject({ otp_entity_id: second.otp_entity_id });
   });
@@ -158,7 +158,7 @@ describe('the code step', () => {
   ])('shows $outcome of "Send it again" in the panel', async ({ status, body, shown }) => {
     await reachCodeStep();
     answerNext(stand.current(), '/register/send_otp', body, status);
-    press('forgotPassword-sendAgain');
+    press('Send it again');
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(screen.getByText("That's not done")).toBeTruthy();
   });
@@ -175,17 +175,17 @@ describe('opened by a reset link at the new-password step', () => {
   it('checks the confirmation, then sends the link e-mail and token once', async () => {
     open(linkParams);
     expect(screen.getByText('Enter your new password.')).toBeTruthy();
-    expect(screen.queryByTestId('header-back')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
 
-    type('forgotPassword-password', 'NewSeats2027!');
-    type('forgotPassword-confirmPassword', 'NewSeats2026!');
-    press('forgotPassword-updatePassword');
+    type('Password', 'NewSeats2027!');
+    type('Confirm Password', 'NewSeats2026!');
+    press('Update password');
     expect(await screen.findByText('Password and confirm password should match')).toBeTruthy();
     expect(bodiesSentTo(stand.current(), '/update_password')).toHaveLength(0);
 
-    type('forgotPassword-confirmPassword', 'NewSeats2027!');
+    type('Confirm Password', 'NewSeats2027!');
     await afterPressGuard();
-    press('forgotPassword-updatePassword');
+    press('Update password');
     expect(await screen.findByText('All done!')).toBeTruthy();
     expect(bodiesSentTo(stand.current(), '/update_password')[0]).toMatchObject({ email: member.email, code: token });
     expect(stand.membership().resetTokens[0]!.used).toBe(true);
@@ -193,9 +193,9 @@ describe('opened by a reset link at the new-password step', () => {
 
   it('shows the server field errors under their fields', async () => {
     open(linkParams);
-    type('forgotPassword-password', 'short');
-    type('forgotPassword-confirmPassword', 'short');
-    press('forgotPassword-updatePassword');
+    type('Password', 'short');
+    type('Confirm Password', 'short');
+    press('Update password');
     expect(await screen.findByText('Your password must be at least 8 characters')).toBeTruthy();
     expect(screen.getByText('Enter your new password.')).toBeTruthy();
   });

@@ -1,9 +1,8 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigate, screens } from '../../../app/navigation';
+import type { LandingStackScreenProps } from '../../../app/navigators/types';
 import {
   ImageFloater,
   LinkButton,
@@ -18,19 +17,16 @@ import {
 } from '../../../components';
 import { SafeAreaLayout } from '../../../components/layouts/SafeAreaLayout';
 import { useFloaterData } from '../../../components/stickers/useFloaterData';
-import { useTheme } from '../../../hooks';
+import { useTheme } from '../../../theme/useTheme';
 import { normalize, SCREEN_HEIGHT } from '../../../theme/normalize';
 import { CodeBoxes } from '../codeVerification/CodeBoxes';
-import { useForgotPassword, type ForgotPasswordParams } from './useForgotPassword';
+import { useForgotPassword } from './useForgotPassword';
 
-export interface ForgotPasswordContainerProps {
-  navigation: NativeStackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase, string>;
-}
+export type ForgotPasswordContainerProps = LandingStackScreenProps<'ForgotPassword'>;
 
 /** Password recovery: e-mail, code, new password, done; or a problem notice when the code is not entered here. */
 export function ForgotPasswordContainer({ navigation, route }: ForgotPasswordContainerProps) {
-  const screen = useForgotPassword((route.params ?? {}) as ForgotPasswordParams);
+  const screen = useForgotPassword(route.params);
   const { Colors, Fonts, Gutters, Images, Layout, Values } = useTheme();
   const floaters = useFloaterData();
   const { step, validation } = screen;

@@ -3,7 +3,7 @@ import { StyleSheet, View, type ImageStyle } from 'react-native';
 
 import { navigate, screens } from '../../../app/navigation';
 import { ImageFloater, OutlinesButton, PVStatusBar, PVText, useFloaterData } from '../../../components';
-import { useTheme } from '../../../hooks';
+import { useTheme } from '../../../theme/useTheme';
 import { versionName } from '../../../services/config';
 import { FittedImage } from './FittedImage';
 

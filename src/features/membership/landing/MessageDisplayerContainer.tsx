@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ImageFlyer, PVText } from '../../../components';
 import { SafeAreaLayout } from '../../../components/layouts/SafeAreaLayout';
-import { useTheme } from '../../../hooks';
+import { useTheme } from '../../../theme/useTheme';
 
 /** A static notice after sign-up: check the confirmation e-mail. */
 export function MessageDisplayerContainer() {

@@ -31,20 +31,20 @@ describe('a guest at the landing screen', () => {
     await currentRouteIs('MemberLanding');
     expect(screen.getByText('Enjoy cheap tickets and discover amazing new shows by becoming a seat-filler.')).toBeTruthy();
     expect(screen.getByText('App Version 1.1.29')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('landing-sign-up'));
+    fireEvent.press(screen.getByRole('button', { name: 'Sign Up' }));
     await currentRouteIs('Registration');
   });
 
   it('logs in and lands on the member tabs without any navigation call', async () => {
     rendered = renderWithProviders(<ApplicationNavigator />);
     await currentRouteIs('MemberLanding');
-    fireEvent.press(screen.getByTestId('landing-login'));
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     await currentRouteIs('Login');
 
     const navigateSpy = jest.spyOn(navigationRef, 'navigate');
-    fireEvent.changeText(screen.getByTestId('login-email'), SEEDED_LOGINS.complete.email);
-    fireEvent.changeText(screen.getByTestId('login-password'), SEEDED_LOGINS.complete.password);
-    fireEvent.press(screen.getByTestId('login-submit'));
+    fireEvent.changeText(screen.getByLabelText('Email Address'), SEEDED_LOGINS.complete.email);
+    fireEvent.changeText(screen.getByLabelText('Password'), SEEDED_LOGINS.complete.password);
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     await currentRouteIs('MemberHome');
     expect(navigateSpy).not.toHaveBeenCalled();
     navigateSpy.mockRestore();

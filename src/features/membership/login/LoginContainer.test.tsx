@@ -8,6 +8,7 @@ import { getPushToken } from '../../../app/push/pushToken';
 import { logger } from '../../../platform/logger';
 import { api } from '../../../services/api';
 import { Config } from '../../../services/config';
+import { captureLogLines, type LogCapture } from '../../../test-utils/logLines';
 import { renderWithProviders } from '../../../test-utils/render';
 import { latestCode, startMembershipStandIn } from '../testing/standIn';
 import { LoginContainer } from './LoginContainer';
@@ -31,15 +32,16 @@ function renderLogin() {
 }
 
 function fillIn(email: string, password: string) {
-  fireEvent.changeText(screen.getByTestId('login-email'), email);
-  fireEvent.changeText(screen.getByTestId('login-password'), password);
-  fireEvent.press(screen.getByTestId('login-submit'));
+  fireEvent.changeText(screen.getByLabelText('Email Address'), email);
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
+  fireEvent.press(screen.getByRole('button', { name: 'Login' }));
 }
 
 const logins = () => stand.current().state.requestsTo('/auth/login');
 
 let consoleLines: unknown[][] = [];
 let consoleSpies: jest.SpyInstance[] = [];
+let logs: LogCapture;
 
 beforeEach(() => {
   navigateMock.mockClear();
@@ -50,6 +52,7 @@ beforeEach(() => {
       consoleLines.push(line);
     }),
   );
+  logs = captureLogLines();
 });
 
 afterEach(() => {
@@ -58,7 +61,7 @@ afterEach(() => {
   consoleSpies.forEach((spy) => spy.mockRestore());
   // Passwords, push tokens and session tokens never reach a log line.
   const secrets = [SEEDED_LOGINS.complete.password, SEEDED_LOGINS.atEmailCode.password, 'wrong-Pa55', 'push-token-1', 'at-', 'rt-'];
-  const logged = JSON.stringify(consoleLines);
+  const logged = JSON.stringify([logs.lines, consoleLines]);
   for (const secret of secrets) expect(logged).not.toContain(secret);
 });
 
@@ -93,7 +96,7 @@ describe('the login form', () => {
       fillIn(SEEDED_LOGINS.complete.email, SEEDED_LOGINS.complete.password);
       expect(await screen.findByText(LOGIN_FAILED_TEXT)).toBeTruthy();
       expect(screen.getByText("That's not done")).toBeTruthy();
-      expect(screen.getByTestId('login-email').props.value).toBe(SEEDED_LOGINS.complete.email);
+      expect(screen.getByLabelText('Email Address').props.value).toBe(SEEDED_LOGINS.complete.email);
       expect(store.getState().user.token).toBeNull();
       expect(navigateMock).not.toHaveBeenCalled();
     } finally {

@@ -15,7 +15,7 @@ import {
   useFloaterData,
 } from '../../../components';
 import { SafeAreaLayout } from '../../../components/layouts/SafeAreaLayout';
-import { useTheme } from '../../../hooks';
+import { useTheme } from '../../../theme/useTheme';
 import { normalize, SCREEN_HEIGHT } from '../../../theme/normalize';
 import { FittedImage } from '../landing/FittedImage';
 import { useLogin } from './useLogin';

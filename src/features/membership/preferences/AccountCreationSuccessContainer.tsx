@@ -5,7 +5,7 @@ import { useAppDispatch, useAuthentication } from '../../../app/hooks';
 import { ImageFloater, OutlinesButton, PVHeaderLine, PVText } from '../../../components';
 import { SafeAreaLayout } from '../../../components/layouts/SafeAreaLayout';
 import { useFloaterData } from '../../../components/stickers/useFloaterData';
-import { useTheme } from '../../../hooks';
+import { useTheme } from '../../../theme/useTheme';
 import { normalize } from '../../../theme/normalize';
 import { changedRecord } from './journeyRecord';
 

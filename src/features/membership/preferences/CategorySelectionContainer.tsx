@@ -1,19 +1,16 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import type { LandingStackScreenProps } from '../../../app/navigators/types';
 import { PVHeader, PVMultiSelect } from '../../../components';
-import { useTheme } from '../../../hooks';
+import { useTheme } from '../../../theme/useTheme';
 import type { CategoryOption } from '../api/types';
 import { PreferenceStepFrame } from './PreferenceStepFrame';
 import { StepContinueButton } from './StepContinueButton';
 import { CATEGORY_STEP } from './steps';
 import { usePreferenceStep } from './usePreferenceStep';
 
-export interface CategorySelectionContainerProps {
-  navigation: NativeStackNavigationProp<ParamListBase>;
-}
+export type CategorySelectionContainerProps = Pick<LandingStackScreenProps<'CategorySelectionContainer'>, 'navigation'>;
 
 /** The show-category step: any number of capsules. */
 export function CategorySelectionContainer({ navigation }: CategorySelectionContainerProps) {

@@ -1,19 +1,16 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import type { LandingStackScreenProps } from '../../../app/navigators/types';
 import { PVHeader, PVMultiSelect } from '../../../components';
-import { useTheme } from '../../../hooks';
+import { useTheme } from '../../../theme/useTheme';
 import type { NotificationPreferenceOption } from '../api/types';
 import { PreferenceStepFrame } from './PreferenceStepFrame';
 import { StepContinueButton } from './StepContinueButton';
 import { ALERT_STEP } from './steps';
 import { usePreferenceStep } from './usePreferenceStep';
 
-export interface NotificationPreferencesContainerProps {
-  navigation: NativeStackNavigationProp<ParamListBase>;
-}
+export type NotificationPreferencesContainerProps = Pick<LandingStackScreenProps<'NotificationPreferencesContainer'>, 'navigation'>;
 
 /** The alert step: one full-width capsule per kind of show alert. */
 export function NotificationPreferencesContainer({ navigation }: NotificationPreferencesContainerProps) {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PVHeaderLine, PVStatusBar, PVText, PVToastMessage } from '../../../components';
 import { SafeAreaLayout } from '../../../components/layouts/SafeAreaLayout';
-import { useTheme } from '../../../hooks';
+import { useTheme } from '../../../theme/useTheme';
 import type { PreferencePanel } from './usePreferenceStep';
 
 export interface PreferenceStepFrameProps {

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { PVText } from '../../../components';
-import { useTheme } from '../../../hooks';
+import { useTheme } from '../../../theme/useTheme';
 import { isIOS } from '../../../platform/device';
 import { NestedDropDown } from '../../../third-parties/dropdown/NestedDropDown';
 import type { DropdownOption } from '../../../third-parties/dropdown/types';

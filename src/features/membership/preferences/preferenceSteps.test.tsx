@@ -40,8 +40,10 @@ function savesOf() {
   return stand.current().state.requestsTo('/memberPreference').filter((request) => request.method === 'POST');
 }
 
+const continueButton = () => screen.getByRole('button', { name: /^(Continue|Complete registration)$/ });
+
 function pressContinue() {
-  fireEvent.press(screen.getByTestId('preferenceStep-continue'));
+  fireEvent.press(continueButton());
 }
 
 const STEPS: {
@@ -81,7 +83,7 @@ const STEPS: {
     login: SEEDED_LOGINS.atCategories,
     query: 'categories=true&regions=false&notification_preferences=false',
     ready: 'categories-0',
-    choose: () => fireEvent.press(screen.getByTestId('categories-2')),
+    choose: () => fireEvent.press(screen.getByRole('button', { name: 'Comedy' })),
     flag: 'update_categories',
     next: 'NotificationPreferencesContainer',
     check: ({ regions, categories, notification_preferences }) => {
@@ -96,7 +98,7 @@ const STEPS: {
     login: SEEDED_LOGINS.atAlerts,
     query: 'categories=true&regions=true&notification_preferences=true',
     ready: 'alerts-0',
-    choose: () => fireEvent.press(screen.getByTestId('alerts-1')),
+    choose: () => fireEvent.press(screen.getByRole('button', { name: /^New show alerts,/ })),
     flag: 'update_email_preferences',
     next: 'AccountCreationSuccessContainer',
     check: ({ regions, categories, notification_preferences }) => {
@@ -131,7 +133,7 @@ describe.each(STEPS)('the $step step', ({ Screen, login, query, ready, choose, f
     choose();
     pressContinue();
     await waitFor(() => expect(savesOf()).toHaveLength(1));
-    await waitFor(() => expect(screen.getByTestId('preferenceStep-continue').props.accessibilityState.busy).toBe(false));
+    await waitFor(() => expect(continueButton().props.accessibilityState.busy).toBe(false));
     expect(screen.queryByText('Not saved')).toBeNull();
     expect(store.getState().user.userInfo?.registration_step).toMatchObject({ [flag]: false });
     expect(navigateMock).not.toHaveBeenCalled();
@@ -181,7 +183,7 @@ describe('the success screen', () => {
     const sentBefore = stand.current().state.requests.length;
     renderGuestScreen(AccountCreationSuccessContainer, { store });
     expect(screen.getByText('Congratulations!')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('accountCreated-startExploring'));
+    fireEvent.press(screen.getByRole('button', { name: 'Start exploring' }));
     await waitFor(() => expect(store.getState().user.userInfo?.is_fully_registered).toBe(true));
     expect(store.getState().user.token).toEqual(expect.any(String));
     expect(stand.current().state.requests).toHaveLength(sentBefore);

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 
 import { useAppDispatch } from '../../../app/hooks';
 import type { RootState } from '../../../app/store';
-import { navigate } from '../../../app/navigation';
+import { navigate, type RouteWithoutParams } from '../../../app/navigation';
 import { envelopeOf, isDone } from '../../../services/reply';
 import { useLazyMemberPreferenceQuery, useSavePreferencesMutation } from '../api/userApi';
 import type { MemberPreferenceQuery, MemberPreferences, PreferenceOption } from '../api/types';
@@ -19,7 +19,7 @@ export interface PreferenceStep {
   /** The list this step shows and saves. */
   list: ListKey;
   flag: StepFlag;
-  nextRoute: string;
+  nextRoute: RouteWithoutParams;
   /** Shown when the button is pressed with nothing chosen. */
   errorText: string;
   /** Whether the picker's last report counts as a choice. */

@@ -39,14 +39,29 @@ const TYPED = {
   confirmPassword: 'Seatfiller9!',
 };
 
+/** Each field by the name a screen reader gives it. */
+const FIELD_LABELS: Record<keyof typeof TYPED, string> = {
+  firstName: 'First Name',
+  lastName: 'Last Name',
+  emailAddress: 'Email Address',
+  phoneNumber: 'Mobile Number',
+  password: 'Password',
+  confirmPassword: 'Confirm Password',
+};
+
 type Switch = 'showAlertConfirmation' | 'termsAgreed' | 'readMembershipGuidelines';
 const SWITCHES: Switch[] = ['showAlertConfirmation', 'termsAgreed', 'readMembershipGuidelines'];
+const SWITCH_LABELS: Record<Switch, string> = {
+  showAlertConfirmation: 'Marketing consent',
+  termsAgreed: 'Terms and privacy consent',
+  readMembershipGuidelines: 'Membership guidelines consent',
+};
 
 function fillForm(overrides: Partial<typeof TYPED> = {}, switchesOn: Switch[] = SWITCHES) {
   for (const [field, text] of Object.entries({ ...TYPED, ...overrides })) {
-    fireEvent.changeText(screen.getByTestId(`registration-${field}`), text);
+    fireEvent.changeText(screen.getByLabelText(FIELD_LABELS[field as keyof typeof TYPED]), text);
   }
-  for (const name of switchesOn) fireEvent.press(screen.getByTestId(`registration-${name}`));
+  for (const name of switchesOn) fireEvent.press(screen.getByRole('switch', { name: SWITCH_LABELS[name] }));
 }
 
 function chooseReferralSource(option: string) {
@@ -55,7 +70,7 @@ function chooseReferralSource(option: string) {
 }
 
 function submit() {
-  fireEvent.press(screen.getByTestId('bottom-action'));
+  fireEvent.press(screen.getByRole('button', { name: 'Create Account' }));
 }
 
 let rendered: ReturnType<typeof renderGuestScreen> | undefined;
@@ -92,9 +107,9 @@ describe('a sign-up that the server accepts', () => {
       // The dropdown's box takes one press per second.
       if (index > 0) await new Promise((resolve) => setTimeout(resolve, 1100));
       chooseReferralSource(option);
-      if (index === 0 && row.code) fireEvent.changeText(screen.getByTestId('registration-referralCode'), row.code);
+      if (index === 0 && row.code) fireEvent.changeText(screen.getByLabelText('Referral code'), row.code);
     }
-    expect(screen.queryByTestId('registration-referralCode') !== null).toBe(row.registration_type === 6);
+    expect(screen.queryByLabelText('Referral code') !== null).toBe(row.registration_type === 6);
     submit();
 
     await waitFor(() => expect(navigateMock).toHaveBeenCalled());
@@ -208,7 +223,7 @@ describe('a sign-up that is refused', () => {
     const { store } = renderForm();
     fillForm({ emailAddress: 'alex.morgan@example.com' });
     chooseReferralSource('Referred by a friend');
-    fireEvent.changeText(screen.getByTestId('registration-referralCode'), 'NOBODY1');
+    fireEvent.changeText(screen.getByLabelText('Referral code'), 'NOBODY1');
     submit();
     expect(await screen.findByText('An account with this email address already exists.')).toBeTruthy();
     expect(screen.getByText('This referral code is not valid.')).toBeTruthy();
@@ -216,7 +231,7 @@ describe('a sign-up that is refused', () => {
     expect(store.getState().user.token).toBeNull();
     expect(navigateMock).not.toHaveBeenCalled();
     // What was typed survives.
-    expect(screen.getByTestId('registration-firstName').props.value).toBe('Robin');
+    expect(screen.getByLabelText('First Name').props.value).toBe('Robin');
   });
 
   it.each([
@@ -241,22 +256,22 @@ describe('a sign-up that is refused', () => {
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(screen.getByText("That's not done")).toBeTruthy();
     expect(screen.queryByText('Not shown')).toBeNull();
-    fireEvent.press(screen.getByTestId('toast-close'));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByTestId('toast-message')).toBeNull());
   });
 });
 
 describe('the consent links', () => {
   it.each([
-    { link: 'registration-termsLink', url: `${initialAppConfigState.terms_url}&is_darkmode=true`, title: 'title.termsAndCondition' },
-    { link: 'registration-privacyLink', url: `${initialAppConfigState.privacy_url}&is_darkmode=true`, title: 'title.privacy' },
-    { link: 'registration-membershipLink', url: initialAppConfigState.membership_url, title: 'title.membershipGuidelines' },
+    { link: 'Terms & Conditions', url: `${initialAppConfigState.terms_url}&is_darkmode=true`, title: 'title.termsAndCondition' },
+    { link: 'Privacy Policy', url: `${initialAppConfigState.privacy_url}&is_darkmode=true`, title: 'title.privacy' },
+    { link: 'Membership Guidelines', url: initialAppConfigState.membership_url, title: 'title.membershipGuidelines' },
   ])('$link opens its page in the web view with a compact header and leaves the switches alone', async ({ link, url, title }) => {
     renderForm(true);
-    fireEvent.press(screen.getByTestId(link));
+    fireEvent.press(screen.getByRole('button', { name: link }));
     await waitFor(() => expect(navigateMock).toHaveBeenCalledWith('WebViewContainer', { title, compactHeader: true, url }));
-    fireEvent.changeText(screen.getByTestId('registration-firstName'), 'Robin');
-    fireEvent.press(screen.getByTestId('bottom-action'));
+    fireEvent.changeText(screen.getByLabelText('First Name'), 'Robin');
+    submit();
     expect(await screen.findByText('Please provide your consent to receive show alerts.')).toBeTruthy();
   });
 });

@@ -1,20 +1,17 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { LandingStackScreenProps } from '../../../app/navigators/types';
 import { useAppConfig, useAppSelector } from '../../../app/hooks';
 import { openContentPage, type ContentPage } from '../../../app/webview/contentPages';
 import { LinkButton, PVInput, PVRow, PVSwitch, PVText, PVToastMessage } from '../../../components';
 import { BottomActionLayout } from '../../../components/layouts/BottomActionLayout';
-import { useTheme } from '../../../hooks';
+import { useTheme } from '../../../theme/useTheme';
 import { NestedDropDown } from '../../../third-parties/dropdown/NestedDropDown';
 import { referalOptions } from './referalOptions';
 import { useRegistrationForm, type RegistrationField } from './useRegistrationForm';
 
-export interface RegistrationContainerProps {
-  navigation: NativeStackNavigationProp<ParamListBase>;
-}
+export type RegistrationContainerProps = Pick<LandingStackScreenProps<'Registration'>, 'navigation'>;
 
 interface TextFieldSpec {
   field: Exclude<RegistrationField, 'showAlertConfirmation' | 'termsAgreed' | 'readMembershipGuidelines' | 'referralCode'>;

@@ -1,4 +1,4 @@
-import { navigate, screens } from '../../../app/navigation';
+import { navigate, screens, type NavigateArgs } from '../../../app/navigation';
 import { translate } from '../../../i18n';
 import type { JourneyRecord, RegistrationStep } from '../api/types';
 import type { FormState, ValidationRuleSet } from './types';
@@ -19,7 +19,7 @@ export function isFalse(flag: unknown): boolean {
 type StepKey = keyof RegistrationStep;
 
 /** The journey steps in order, with the screen of each. */
-const JOURNEY: { step: StepKey; open: (record: JourneyRecord) => [string, object?] }[] = [
+const JOURNEY: { step: StepKey; open: (record: JourneyRecord) => NavigateArgs }[] = [
   {
     step: 'otp_verify_email',
     open: (record) => [
@@ -39,9 +39,9 @@ const JOURNEY: { step: StepKey; open: (record: JourneyRecord) => [string, object
       },
     ],
   },
-  { step: 'update_region', open: () => [screens.Locations] },
-  { step: 'update_categories', open: () => [screens.CategorySelection] },
-  { step: 'update_email_preferences', open: () => [screens.NotificationsPreferences] },
+  { step: 'update_region', open: () => [screens.Locations, undefined] },
+  { step: 'update_categories', open: () => [screens.CategorySelection, undefined] },
+  { step: 'update_email_preferences', open: () => [screens.NotificationsPreferences, undefined] },
 ];
 
 /**
@@ -55,6 +55,5 @@ export function handleMemberTokenStatus(record: JourneyRecord | null | undefined
   if (!steps) return;
   const first = JOURNEY.find(({ step }) => isFalse(steps[step]));
   if (!first) return;
-  const [route, params] = first.open(record);
-  void navigate(route, params);
+  void navigate(...first.open(record));
 }

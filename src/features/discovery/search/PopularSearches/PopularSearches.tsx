@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigate, screens } from '../../../../app/navigation';
 import { PVText } from '../../../../components';
-import { useTheme } from '../../../../hooks';
+import { useTheme } from '../../../../theme/useTheme';
 import { makeThemedStyles, type ThemeObject } from '../../../../theme';
 import { textOf } from '../../cards/cardText';
 import type { ShowListItem } from '../../records';

@@ -1,0 +1,153 @@
+// What a screen reader hears on each built screen: every control that can be
+// pressed or typed into has a name, and that name went through the text lookup
+// (it is no text key such as "placeholders.password").
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, screen } from '@testing-library/react-native';
+import React, { type ComponentType } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import type { StandIn } from '../../../server/app';
+import { SEEDED_LOGINS } from '../../../server/routes/members';
+import { translate } from '../../i18n';
+import { api } from '../../services/api';
+import { renderWithProviders } from '../../test-utils/render';
+import { startTestStandIn } from '../../test-utils/standIn';
+import type { AppStore } from '../store';
+import { PendingScreen } from './PendingScreen';
+import {
+  blockedStackRoutes,
+  homeStackRoutes,
+  landingStackRoutes,
+  type RouteComponent,
+  type StackRoute,
+  type StackRouteName,
+} from './routes';
+import { screenComponents } from './screenComponents';
+import type { BlockedParamList, HomeStackParamList, LandingStackParamList, StackRouteParamList } from './types';
+
+const KEY_SHAPED = /^[a-z][A-Za-z0-9]*(\.[A-Za-z0-9_]+)+$/;
+const GENERIC_NAMES = new Set(['button', 'switch']);
+
+function textOf(node: ReactTestInstance | string): string {
+  if (typeof node === 'string') return node;
+  return node.children.map(textOf).join('');
+}
+
+/** Why the name a screen reader gives a control is wrong, or null when it is right. */
+function nameProblem(name: string | undefined): string | null {
+  if (!name || name.trim() === '') return 'has no name';
+  if (KEY_SHAPED.test(name) || translate(name) !== name) return `is named by the text key "${name}"`;
+  if (GENERIC_NAMES.has(name.trim().toLowerCase())) return `is named "${name}", which says nothing of what it does`;
+  return null;
+}
+
+/** Every control of the rendered screen that can be pressed or typed into, with what is wrong with its name. */
+function spokenProblems(): string[] {
+  const problems: string[] = [];
+  const hostNodes = screen.root.findAll((node) => typeof node.type === 'string');
+  for (const node of hostNodes) {
+    const { props } = node;
+    const label: string | undefined = props.accessibilityLabel ?? props['aria-label'];
+    let problem: string | null = null;
+    let what = '';
+    if (String(node.type) === 'TextInput') {
+      what = `text field ${props.testID ?? ''}`;
+      problem = nameProblem(label ?? props.placeholder);
+    } else if ((props.onClick || props.onResponderRelease) && props.accessible !== false) {
+      what = `${props.accessibilityRole ?? 'pressable'} ${props.testID ?? ''}`;
+      problem = nameProblem(label ?? textOf(node));
+    }
+    if (problem) problems.push(`${what.trim()} ${problem}`);
+  }
+  return problems;
+}
+
+const Stack = createNativeStackNavigator<StackRouteParamList>();
+
+function OneRoute<Name extends StackRouteName>({ name, component, params }: {
+  name: Name;
+  component: RouteComponent<Name>;
+  params?: StackRouteParamList[Name];
+}) {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={name} component={component} initialParams={params} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+type RegisteredName = keyof HomeStackParamList | keyof LandingStackParamList | keyof BlockedParamList;
+const registered: { [Name in RegisteredName]: StackRoute<Name> } = { ...homeStackRoutes, ...landingStackRoutes, ...blockedStackRoutes };
+
+interface ScreenCase {
+  label: string;
+  /** The screen's component, when the route is a screen and not a nested navigator. */
+  component: ComponentType | undefined;
+  render: () => React.ReactElement;
+}
+
+function screenCase<Name extends RegisteredName>(label: string, name: Name, params?: StackRouteParamList[Name]): ScreenCase {
+  const route: StackRoute<Name> = registered[name];
+  if ('navigator' in route) return { label, component: undefined, render: () => <></> };
+  return {
+    label,
+    component: route.component as ComponentType,
+    render: () => <OneRoute name={name} component={route.component} params={params} />,
+  };
+}
+
+/** Each built screen in the states it opens in. */
+const CASES: ScreenCase[] = [
+  screenCase('home', 'MemberHome'),
+  screenCase('landing', 'MemberLanding'),
+  screenCase('login', 'Login'),
+  screenCase('registration', 'Registration'),
+  screenCase('recovery: e-mail step', 'ForgotPassword'),
+  screenCase('recovery: new password step', 'ForgotPassword', { step: 3, email: 'm@example.com', code: '12345', cryptCode: 'c' }),
+  screenCase('recovery: problem notice', 'ForgotPassword', { step: 5 }),
+  screenCase('e-mail code', 'CodeVerificationContainer', { mode: 'email', next_otp_seconds: 30 }),
+  screenCase('mobile code', 'CodeVerificationContainer', { mode: 'mobile', next_otp_seconds: 0 }),
+  screenCase('mobile number to correct', 'CodeVerificationContainer', { mode: 'mobile', is_valid: false }),
+  screenCase('message', 'MessageDisplayerContainer'),
+  screenCase('regions', 'SelectionLocations'),
+  screenCase('categories', 'CategorySelectionContainer'),
+  screenCase('alerts', 'NotificationPreferencesContainer'),
+  screenCase('sign-up success', 'AccountCreationSuccessContainer'),
+  screenCase('web page', 'WebViewContainer', { url: 'https://www.pavlena.app/terms', title: 'title.termsAndConditions' }),
+  screenCase('blocked', 'BlockedContainer'),
+];
+
+let standIn: StandIn;
+let store: AppStore | undefined;
+
+beforeAll(async () => {
+  standIn = await startTestStandIn();
+});
+
+afterAll(async () => {
+  await standIn.close();
+});
+
+afterEach(() => {
+  store?.dispatch(api.util.resetApiState());
+});
+
+it('covers every built screen', () => {
+  const built = Object.entries(screenComponents).filter(([, component]) => component !== PendingScreen);
+  const covered = new Set(CASES.map((screenCase) => screenCase.component));
+  expect(built.filter(([, component]) => !covered.has(component as ComponentType)).map(([name]) => name)).toEqual([]);
+});
+
+it.each(CASES)('$label: every control has a looked-up name', async ({ render }) => {
+  // A member half-way through signing up, so the journey's steps draw what the server sends them.
+  const member = SEEDED_LOGINS.atRegions;
+  const session = standIn.state.issueSession(member.id);
+  const user = { token: session.accessToken, refreshToken: session.refreshToken, userInfo: { email: member.email, is_fully_registered: false } };
+  ({ store } = renderWithProviders(render(), { preloadedState: { user } }));
+  // Let the screen's first requests to the stand-in come back.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  expect(spokenProblems()).toEqual([]);
+});

@@ -1,0 +1,2 @@
+// What other features may use of bookings.
+export { BOOKINGS_TAG, useLazyFetchWidgetSessionQuery } from './bookingsApi';

@@ -1,2 +1,0 @@
-export { useAuthentication } from '../app/hooks';
-export { useTheme } from '../theme/useTheme';
