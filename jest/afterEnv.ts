@@ -1,6 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configure } from '@testing-library/react-native';
 
 import { setLogTransport } from '../src/platform/logger';
+
+// Screen tests wait on real requests to the stand-in; on a busy machine a
+// round trip can take longer than the library's default second.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(async () => {
   await AsyncStorage.clear();

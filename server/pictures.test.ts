@@ -1,13 +1,8 @@
 import axios from 'axios';
 
-import { startStandIn, type StandIn } from './app';
+import { startTestStandIn } from '../src/test-utils/standIn';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = startTestStandIn();
 
 const fetchFile = (address: string) => axios.get<Buffer>(address, { responseType: 'arraybuffer', validateStatus: () => true });
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47]);

@@ -40,9 +40,22 @@ export function newToken(prefix: string): string {
 }
 
 /**
- * Everything the stand-in holds. Feature routes keep their own data in
- * `extensions`, keyed by feature, created by their seed functions.
+ * Each feature's own part of the stand-in's state, by feature name. A feature
+ * declares its part beside its routes, so that readers get its type:
+ *
+ *   declare module '../state' {
+ *     interface FeatureStates {
+ *       widget: WidgetState;
+ *     }
+ *   }
+ *
+ * and its seeder creates it at start and at every reset. Test switches read a
+ * part as JSON at GET /__control/state/<feature>.
  */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the features' declarations
+export interface FeatureStates {}
+
+/** Everything the stand-in holds; each feature's own data is in `features`. */
 export class StandInState {
   requests: ReceivedRequest[] = [];
   /** Access tokens by value. */
@@ -53,7 +66,8 @@ export class StandInState {
   renewalModes: RenewalMode[] = [];
   renewalCount = 0;
   members: SeedMember[] = [];
-  extensions: Record<string, unknown> = {};
+  // Every part is created by its feature's seeder before anything reads it.
+  features = {} as FeatureStates;
   private seeders: ((state: StandInState) => void)[] = [];
 
   constructor(seeders: ((state: StandInState) => void)[]) {
@@ -69,7 +83,7 @@ export class StandInState {
     this.renewalModes = [];
     this.renewalCount = 0;
     this.members = [];
-    this.extensions = {};
+    this.features = {} as FeatureStates;
     for (const seed of this.seeders) seed(this);
   }
 
@@ -101,6 +115,13 @@ export class StandInState {
   /** Queues how the next renewals are answered, one mode per renewal. */
   setRenewalModes(...modes: RenewalMode[]): void {
     this.renewalModes.push(...modes);
+  }
+
+  /** One feature's part by name, as the test switches read it; null for a name no feature uses. */
+  featureState(name: string): unknown {
+    return Object.prototype.hasOwnProperty.call(this.features, name)
+      ? this.features[name as keyof FeatureStates]
+      : null;
   }
 
   requestsTo(path: string): ReceivedRequest[] {

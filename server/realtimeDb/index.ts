@@ -12,6 +12,13 @@ export const WAITING_LIST_PATH = '/asyncPushes/currentLiveWaitinglist';
 
 const hubs = new WeakMap<StandInState, RealtimeDbHub>();
 
+declare module '../state' {
+  interface FeatureStates {
+    /** The tree itself lives in the hub; this marks that it was seeded. */
+    realtimeDb: { seeded: boolean };
+  }
+}
+
 /** What a freshly reset stand-in holds: every seeded member, not blocked. */
 function seededTree(state: StandInState): JsonTree {
   const contact: JsonTree = {};
@@ -26,7 +33,7 @@ export function seedRealtimeDb(state: StandInState): void {
   const tree = seededTree(state);
   const hub = hubs.get(state);
   if (hub) hub.replace(tree);
-  state.extensions.realtimeDb = { seeded: true };
+  state.features.realtimeDb = { seeded: true };
 }
 
 export function realtimeDbFor(state: StandInState): RealtimeDbHub | undefined {

@@ -29,8 +29,14 @@ export interface AccountState {
   closedAccounts: string[];
 }
 
+declare module '../state' {
+  interface FeatureStates {
+    account: AccountState;
+  }
+}
+
 export function accountState(state: StandInState): AccountState {
-  return state.extensions.account as AccountState;
+  return state.features.account;
 }
 
 const MIN_PASSWORD_LENGTH = 8;
@@ -69,7 +75,7 @@ export function seedAccount(state: StandInState, now = new Date()): void {
       },
     );
   }
-  state.extensions.account = account;
+  state.features.account = account;
 }
 
 /** Records a gift paid for on the voucher page; the newest comes first in the history. */

@@ -1,18 +1,8 @@
 import axios from 'axios';
 
-import { startStandIn, type StandIn } from '../app';
+import { startTestStandIn } from '../../src/test-utils/standIn';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
-
-beforeEach(() => standIn.state.reset());
+const standIn = startTestStandIn();
 
 describe('GET /app_version on the stand-in', () => {
   it('names the published version and the pages on the caller origin', async () => {

@@ -30,13 +30,18 @@ function defaults(): AppVersionSettings {
   };
 }
 
+declare module '../state' {
+  interface FeatureStates {
+    appVersion: AppVersionSettings;
+  }
+}
+
 export function appVersionSettings(state: StandInState): AppVersionSettings {
-  if (!state.extensions.appVersion) state.extensions.appVersion = defaults();
-  return state.extensions.appVersion as AppVersionSettings;
+  return state.features.appVersion;
 }
 
 export function seedAppVersion(state: StandInState): void {
-  state.extensions.appVersion = defaults();
+  state.features.appVersion = defaults();
 }
 
 /** The web pages as this stand-in serves them, on the origin the app called. */
@@ -82,7 +87,7 @@ export function registerAppVersionControl(app: FastifyInstance, state: StandInSt
     if ('android' in body) next.android = body.android;
     if ('config' in body) next.config = body.config === null ? null : { ...defaults().config, ...body.config };
     if (typeof body.status === 'number') next.status = body.status;
-    state.extensions.appVersion = next;
+    state.features.appVersion = next;
     return { ok: true };
   });
 }

@@ -57,8 +57,14 @@ export interface BookingsState {
   nextBookingId: number;
 }
 
+declare module '../state' {
+  interface FeatureStates {
+    bookings: BookingsState;
+  }
+}
+
 export function bookingsState(state: StandInState): BookingsState {
-  return state.extensions.bookings as BookingsState;
+  return state.features.bookings;
 }
 
 /** The most seats one booking may hold. */
@@ -102,7 +108,7 @@ function fromSeed(seed: BookingSeed, state: StandInState): BookingRecord {
 /** Runs after the members' and the discovery seeders. */
 export function seedBookings(state: StandInState): void {
   const memberIds = new Set(state.members.map((member) => member.id));
-  state.extensions.bookings = {
+  state.features.bookings = {
     bookings: BOOKINGS.filter((seed) => memberIds.has(seed.memberId)).map((seed) => fromSeed(seed, state)),
     feedback: [],
     nextBookingId: 88201,

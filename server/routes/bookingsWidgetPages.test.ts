@@ -1,16 +1,11 @@
 import axios from 'axios';
 
-import { startStandIn, type StandIn } from '../app';
+import { startTestStandIn } from '../../src/test-utils/standIn';
 
-let standIn: StandIn;
+const standIn = startTestStandIn();
 let headers: Record<string, string>;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
 beforeEach(() => {
-  standIn.state.reset();
   const { accessToken } = standIn.state.issueSession(1);
   headers = { Authorization: `Bearer ${accessToken}`, token: accessToken };
 });

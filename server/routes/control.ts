@@ -23,6 +23,6 @@ export function registerControl(app: FastifyInstance, state: StandInState): void
   });
   app.get('/__control/state/:feature', async (request) => {
     const { feature } = request.params as { feature: string };
-    return state.extensions[feature] ?? null;
+    return state.featureState(feature);
   });
 }

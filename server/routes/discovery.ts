@@ -70,8 +70,14 @@ export interface DiscoveryState {
   devices: Record<string, unknown>;
 }
 
+declare module '../state' {
+  interface FeatureStates {
+    discovery: DiscoveryState;
+  }
+}
+
 export function discoveryState(state: StandInState): DiscoveryState {
-  return state.extensions.discovery as DiscoveryState;
+  return state.features.discovery;
 }
 
 function showRecord(seed: ShowSeed, today: string, listed: boolean): ShowRecord {
@@ -121,7 +127,7 @@ export function seedDiscovery(state: StandInState, now = new Date()): void {
     }
     if (SEEDED_POLLS.includes(member.id)) discovery.polls[String(member.id)] = memberPoll();
   }
-  state.extensions.discovery = discovery;
+  state.features.discovery = discovery;
 }
 
 /** A show by its id as any request sends it (number or text); past shows included. */

@@ -1,6 +1,6 @@
 import axios from 'axios';
 
-import { startStandIn, type StandIn } from '../app';
+import { startTestStandIn } from '../../src/test-utils/standIn';
 import { filterCatalogue, selectShows, type FilterRow, type ListableShow } from './discoveryListing';
 
 /** Wednesday; its weekend runs Friday 7 to Sunday 9 March. */
@@ -74,15 +74,10 @@ describe('the shows listing', () => {
 });
 
 describe('the listing over HTTP', () => {
-  let standIn: StandIn;
+  const standIn = startTestStandIn();
   let headers: Record<string, string>;
 
-  beforeAll(async () => {
-    standIn = await startStandIn();
-  });
-  afterAll(() => standIn.close());
   beforeEach(() => {
-    standIn.state.reset();
     const { accessToken } = standIn.state.issueSession(1);
     headers = { Authorization: `Bearer ${accessToken}`, token: accessToken };
   });

@@ -11,23 +11,32 @@ export interface CannedReply {
   body: unknown;
 }
 
-/** Test switches of the sign-up journey, readable at GET /__control/state/journey. */
+/** Replies queued by tests, readable at GET /__control/state/journey. */
 export interface JourneyState {
   /** Replies by API path (e.g. "/register"), answered in order instead of the route's own. */
   cannedReplies: Record<string, CannedReply[]>;
 }
 
+declare module '../state' {
+  interface FeatureStates {
+    journey: JourneyState;
+  }
+}
+
 export function journeyState(state: StandInState): JourneyState {
-  return state.extensions.journey as JourneyState;
+  return state.features.journey;
 }
 
 export function seedJourney(state: StandInState): void {
-  state.extensions.journey = { cannedReplies: {} } satisfies JourneyState;
+  state.features.journey = { cannedReplies: {} };
 }
 
 /**
- * Queues a reply for the next request to `path`: for replies the stand-in's
- * own rules never give (a refusal without field errors, say).
+ * The one way for a test to get a reply the stand-in's own rules never give
+ * (a refusal without field errors, a server fault, a page that is no JSON):
+ * the next request to `path` under the member API base ("/register") gets
+ * `body` with the HTTP `status` instead of the route's own answer. Replies
+ * queued for one path are answered in order; a reset drops them.
  */
 export function queueReply(state: StandInState, path: string, body: unknown, status = 200): void {
   const replies = journeyState(state).cannedReplies;

@@ -1,19 +1,9 @@
 import axios from 'axios';
 
-import { startStandIn, type StandIn } from '../app';
+import { startTestStandIn } from '../../src/test-utils/standIn';
 import { findWidgetSession } from './widget';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
-
-beforeEach(() => standIn.state.reset());
+const standIn = startTestStandIn();
 
 const get = (path: string) => axios.get<string>(`${standIn.origin}${path}`, { validateStatus: () => true, responseType: 'text' });
 

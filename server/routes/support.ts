@@ -22,12 +22,18 @@ export interface SupportState {
   nextReference: number;
 }
 
+declare module '../state' {
+  interface FeatureStates {
+    support: SupportState;
+  }
+}
+
 export function supportState(state: StandInState): SupportState {
-  return state.extensions.support as SupportState;
+  return state.features.support;
 }
 
 export function seedSupport(state: StandInState): void {
-  state.extensions.support = { contactMessages: [], nextReference: 10401 } satisfies SupportState;
+  state.features.support = { contactMessages: [], nextReference: 10401 };
 }
 
 const filled = (value: unknown) => typeof value === 'string' && value.trim() !== '';

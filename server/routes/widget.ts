@@ -34,9 +34,14 @@ export interface WidgetState {
   sessions: WidgetSessionRecord[];
 }
 
+declare module '../state' {
+  interface FeatureStates {
+    widget: WidgetState;
+  }
+}
+
 export function widgetState(state: StandInState): WidgetState {
-  if (!state.extensions.widget) state.extensions.widget = { sessions: [] } satisfies WidgetState;
-  return state.extensions.widget as WidgetState;
+  return state.features.widget;
 }
 
 export function findWidgetSession(state: StandInState, sessionId: string): WidgetSessionRecord | undefined {
@@ -44,7 +49,7 @@ export function findWidgetSession(state: StandInState, sessionId: string): Widge
 }
 
 export function seedWidget(state: StandInState): void {
-  state.extensions.widget = { sessions: [] } satisfies WidgetState;
+  state.features.widget = { sessions: [] };
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

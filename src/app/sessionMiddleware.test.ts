@@ -1,19 +1,18 @@
 import { SEEDED_LOGINS } from '../../server/routes/members';
 import { userUnitApi } from '../features/membership/api/userApi';
-import { startMembershipStandIn } from '../features/membership/testing/standIn';
-import { api } from '../services/api';
 import { createTestStore } from '../test-utils/render';
+import { startTestStandIn } from '../test-utils/standIn';
 import { changeToken } from './slices/user';
 import type { AppStore } from './store';
 
-const stand = startMembershipStandIn();
+const standIn = startTestStandIn();
 
 describe('the request cache at log-in', () => {
   let store: AppStore;
   const cachedQueries = () => Object.keys(store.getState().api.queries);
   const logIn = (memberId: number) => {
-    const session = stand.current().state.issueSession(memberId);
-    const member = stand.current().state.members.find((candidate) => candidate.id === memberId)!;
+    const session = standIn.state.issueSession(memberId);
+    const member = standIn.state.members.find((candidate) => candidate.id === memberId)!;
     store.dispatch(
       changeToken({ token: session.accessToken, refreshToken: session.refreshToken, userInfo: { email: member.email } }),
     );
@@ -22,9 +21,6 @@ describe('the request cache at log-in', () => {
 
   beforeEach(() => {
     store = createTestStore();
-  });
-  afterEach(() => {
-    store.dispatch(api.util.resetApiState());
   });
 
   it('is dropped when a token arrives while none is held, and kept on renewal and log-out', async () => {

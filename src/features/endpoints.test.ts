@@ -1,6 +1,4 @@
-import type { StandIn } from '../../server/app';
 import { SEEDED_LOGINS } from '../../server/routes/members';
-import { queueReply } from '../../server/routes/journey';
 import { changeToken } from '../app/slices/user';
 import type { AppStore } from '../app/store';
 import { DefaultBottomFilters } from '../constants';
@@ -8,7 +6,7 @@ import { api, apiTagTypes, type ApiTagType } from '../services/api';
 import type { RequestThunk } from '../services/apiRequest';
 import { captureLogLines } from '../test-utils/logLines';
 import { createTestStore } from '../test-utils/render';
-import { startTestStandIn } from '../test-utils/standIn';
+import { queueReply, startTestStandIn } from '../test-utils/standIn';
 import { supportApi, userApi as supportUserApi } from './account/supportApi';
 import { contactFormMessage, bookingManageMessage } from './account/supportRecords';
 import { getBookingDetails, getCollectionInstructions, getTicketForDownload } from './bookings/bookingRequests';
@@ -22,23 +20,13 @@ import { showApi, userApi as showUserApi } from './discovery/api/showApi';
 import { fetchShows } from './discovery/thunks/fetchShows';
 import { searchShows } from './discovery/thunks/searchShows';
 
-let standIn: StandIn;
+const standIn = startTestStandIn();
 let store: AppStore;
 
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(async () => {
-  await standIn.close();
-});
 beforeEach(() => {
-  standIn.state.reset();
   store = createTestStore();
   const session = standIn.state.issueSession(SEEDED_LOGINS.complete.id);
   store.dispatch(changeToken({ token: session.accessToken, refreshToken: session.refreshToken }));
-});
-afterEach(() => {
-  store.dispatch(api.util.resetApiState());
 });
 
 const settle = (ms = 60) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -1,8 +1,7 @@
-import { startStandIn, type StandIn } from '../../server/app';
-import { queueReply } from '../../server/routes/journey';
 import type { RenewalMode } from '../../server/state';
 import { captureLogLines, type LogCapture } from '../test-utils/logLines';
 import { loadServices, unreachableApiUrl } from '../test-utils/services';
+import { queueReply, startTestStandIn } from '../test-utils/standIn';
 
 type Services = ReturnType<typeof loadServices>;
 
@@ -12,22 +11,16 @@ function appHeaderNames(headers: Record<string, unknown>) {
   return Object.keys(headers).filter((name) => !TRANSPORT_HEADERS.includes(name));
 }
 
-let standIn: StandIn;
+const standIn = startTestStandIn();
 let services: Services;
 let consoleSpies: jest.SpyInstance[];
 let logs: LogCapture;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
+beforeAll(() => {
   services = loadServices(standIn.apiUrl);
 });
 
-afterAll(async () => {
-  await standIn.close();
-});
-
 beforeEach(() => {
-  standIn.state.reset();
   services.store.dispatch(services.userModule.changeToken({ token: null, refreshToken: null, userInfo: null }));
   consoleSpies = (['log', 'error', 'warn'] as const).map((level) =>
     jest.spyOn(console, level).mockImplementation(() => undefined),

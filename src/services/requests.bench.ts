@@ -1,13 +1,13 @@
 import { create } from 'axios';
 
-import { startStandIn, type StandIn } from '../../server/app';
 import { loadServices } from '../test-utils/services';
+import { startTestStandIn } from '../test-utils/standIn';
 import type { ApiEnvelope } from './types';
 
 const CONCURRENT = 200;
 const SAMPLES = 200;
 
-let standIn: StandIn;
+const standIn = startTestStandIn();
 
 function loadBenchServices(apiUrl: string) {
   const loaded = loadServices(apiUrl);
@@ -35,17 +35,8 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
-
 it('renews once for many requests refused together', async () => {
   const services = loadBenchServices(standIn.apiUrl);
-  standIn.state.reset();
   services.signIn();
   standIn.state.expireAccessTokens();
 
@@ -63,7 +54,6 @@ it('renews once for many requests refused together', async () => {
 
 it('request cache overhead over bare requests', async () => {
   const services = loadBenchServices(standIn.apiUrl);
-  standIn.state.reset();
   const session = services.signIn();
   const bare = create({ baseURL: standIn.apiUrl });
   const headers = { token: session.accessToken, Authorization: `Bearer ${session.accessToken}` };

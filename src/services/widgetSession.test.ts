@@ -1,10 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { request as httpRequest } from 'node:http';
 
-import { startStandIn, type StandIn } from '../../server/app';
+import type { WidgetSessionRecord } from '../../server/routes/widget';
 import { initialAppConfigState } from '../app/slices/appConfig';
 import type { AppConfig } from '../app/types';
 import { captureLogLines, type LogCapture } from '../test-utils/logLines';
+import { startTestStandIn } from '../test-utils/standIn';
 
 let mockIsIOS = false;
 jest.mock('../platform/device', () => ({
@@ -18,10 +19,7 @@ jest.mock('../platform/device', () => ({
 jest.mock('../platform/inAppBrowser', () => ({
   inAppBrowser: { isAvailable: jest.fn(async () => true), open: jest.fn(async () => undefined) },
 }));
-jest.mock('../app/navigation', () => ({
-  ...jest.requireActual('../app/navigation'),
-  navigate: jest.fn(async () => undefined),
-}));
+jest.mock('../app/navigation');
 
 // The addresses are read when the services load, so they load against this server.
 function loadServices(origin: string) {
@@ -74,23 +72,17 @@ function http(url: string, method = 'GET'): Promise<{ status: number; text: stri
 const markDone = (sessionId: string) => http(`${standIn.origin}/__pages/widget_session/${sessionId}/done`, 'POST');
 type StartReply = Parameters<NonNullable<Parameters<Services['widget']['startSession']>[0]>>[0];
 
-let standIn: StandIn;
+const standIn = startTestStandIn();
 let services: Services;
 let consoleSpies: jest.SpyInstance[];
 let logs: LogCapture;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
+beforeAll(() => {
   services = loadServices(standIn.origin);
-});
-
-afterAll(async () => {
-  await standIn.close();
 });
 
 beforeEach(() => {
   mockIsIOS = false;
-  standIn.state.reset();
   services.store.dispatch(services.bookings.bookingsApi.util.resetApiState());
   const session = standIn.state.issueSession(1);
   services.store.dispatch(
@@ -115,9 +107,8 @@ afterEach(() => {
   }
 });
 
-function widgetSessions(): { session_id: string; done: boolean; body: unknown }[] {
-  return (standIn.state.extensions.widget as { sessions: { session_id: string; done: boolean; body: unknown }[] })
-    .sessions;
+function widgetSessions(): WidgetSessionRecord[] {
+  return standIn.state.features.widget.sessions;
 }
 
 function start(body: Parameters<Services['widget']['startSession']>[2]) {

@@ -1,9 +1,59 @@
+import { globalAgent } from 'node:http';
+
 import { startStandIn, type StandIn } from '../../server/app';
+import type { ReceivedRequest, StandInState } from '../../server/state';
+
+export { DROP_CONNECTION, queueReply } from '../../server/routes/journey';
+
+/** The stand-in of one test file; read it inside tests and hooks, once it has started. */
+export interface TestStandIn {
+  readonly state: StandInState;
+  /** e.g. http://127.0.0.1:10123 */
+  readonly origin: string;
+  /** The member API base address, origin + "/frontend". */
+  readonly apiUrl: string;
+}
 
 /**
- * Starts the member API stand-in on this Jest worker's own port, the one the
- * app's settings already point at (see jest/setup.ts). Close it in afterAll.
+ * The one way a test file runs the member API stand-in: it starts before the
+ * file's tests on this Jest worker's own port (the one the app's settings
+ * already point at, see jest/setup.ts), goes back to its seeded data before
+ * each test and closes after the file. Call it once, at the top of the file:
+ *
+ *   const standIn = startTestStandIn();
+ *   it('...', () => { standIn.state.requestsTo('/auth/login') ... });
  */
-export function startTestStandIn(): Promise<StandIn> {
-  return startStandIn({ port: Number(process.env.TEST_STAND_IN_PORT) });
+export function startTestStandIn(): TestStandIn {
+  let running: StandIn | undefined;
+  beforeAll(async () => {
+    running = await startStandIn({ port: Number(process.env.TEST_STAND_IN_PORT) });
+  });
+  beforeEach(() => running?.state.reset());
+  afterAll(async () => {
+    await running?.close();
+    running = undefined;
+    // An idle kept-alive connection only learns that its server went away when
+    // it is used again: the next file's first request on this port would hang up.
+    globalAgent.destroy();
+  });
+  const current = (): StandIn => {
+    if (!running) throw new Error('The stand-in runs only inside tests and their hooks');
+    return running;
+  };
+  return {
+    get state() {
+      return current().state;
+    },
+    get origin() {
+      return current().origin;
+    },
+    get apiUrl() {
+      return current().apiUrl;
+    },
+  };
+}
+
+/** The JSON bodies the stand-in received on one path, in order. */
+export function bodiesSentTo(standIn: Pick<TestStandIn, 'state'>, path: string): Record<string, unknown>[] {
+  return standIn.state.requestsTo(path).map((request: ReceivedRequest) => request.body as Record<string, unknown>);
 }

@@ -3,12 +3,10 @@ import axios from 'axios';
 import React from 'react';
 import { Alert } from 'react-native';
 
-import type { StandIn } from '../../../server/app';
-import { membershipState } from '../../../server/routes/membership';
-import { api } from '../../services/api';
+import { notDone } from '../../../server/envelope';
 import { captureLogLines, type LogCapture } from '../../test-utils/logLines';
 import { renderWithProviders, type PreloadedState } from '../../test-utils/render';
-import { startTestStandIn } from '../../test-utils/standIn';
+import { queueReply, startTestStandIn } from '../../test-utils/standIn';
 import { navigationRef } from '../navigation';
 import { ApplicationNavigator } from '../navigators/ApplicationNavigator';
 import type { AppStore } from '../store';
@@ -27,23 +25,14 @@ const member = {
   userInfo: { email: MEMBER_EMAIL, is_fully_registered: true },
 };
 
-let standIn: StandIn;
+const standIn = startTestStandIn();
 let store: AppStore;
 let alert: jest.SpyInstance;
 let log: jest.SpyInstance;
 let logError: jest.SpyInstance;
 let logs: LogCapture;
 
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
-
 beforeEach(() => {
-  standIn.state.reset();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   logError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -51,7 +40,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  store?.dispatch(api.util.resetApiState());
   jest.restoreAllMocks();
 });
 
@@ -86,7 +74,7 @@ function focusedChain() {
 /** A live reset code for the address, as the e-mail link would carry it. */
 async function resetCode(email: string): Promise<string> {
   await axios.post(`${standIn.apiUrl}/forgot_password`, { email });
-  return membershipState(standIn.state).codes.find((code) => code.sentTo === email && code.status === 'pending')!.code;
+  return standIn.state.features.membership.codes.find((code) => code.sentTo === email && code.status === 'pending')!.code;
 }
 
 describe('deep links by first path segment', () => {
@@ -250,7 +238,7 @@ describe('the password-reset link', () => {
   });
 
   it('shows nothing when the check fails, and logs neither the code nor the address', async () => {
-    membershipState(standIn.state).failNext['/register/otp_verify'] = 500;
+    queueReply(standIn.state, '/register/otp_verify', notDone('Internal server error'), 500);
     await startApp();
     await open(`${SITE}/change_password/987654/${MEMBER_EMAIL}`);
     expect(alert).not.toHaveBeenCalled();

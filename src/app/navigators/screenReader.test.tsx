@@ -1,28 +1,16 @@
 // What a screen reader hears on each built screen: every control that can be
 // pressed or typed into has a name, and that name went through the text lookup
 // (it is no text key such as "placeholders.password").
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
-import React, { type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { StandIn } from '../../../server/app';
 import { SEEDED_LOGINS } from '../../../server/routes/members';
 import { translate } from '../../i18n';
-import { api } from '../../services/api';
-import { renderWithProviders } from '../../test-utils/render';
+import { renderScreen, type PreloadedState } from '../../test-utils/render';
 import { startTestStandIn } from '../../test-utils/standIn';
-import type { AppStore } from '../store';
 import { PendingScreen } from './PendingScreen';
-import {
-  blockedStackRoutes,
-  homeStackRoutes,
-  landingStackRoutes,
-  type RouteComponent,
-  type StackRoute,
-  type StackRouteName,
-} from './routes';
+import { blockedStackRoutes, homeStackRoutes, landingStackRoutes, type StackRoute } from './routes';
 import { screenComponents } from './screenComponents';
 import type { BlockedParamList, HomeStackParamList, LandingStackParamList, StackRouteParamList } from './types';
 
@@ -63,22 +51,6 @@ function spokenProblems(): string[] {
   return problems;
 }
 
-const Stack = createNativeStackNavigator<StackRouteParamList>();
-
-function OneRoute<Name extends StackRouteName>({ name, component, params }: {
-  name: Name;
-  component: RouteComponent<Name>;
-  params?: StackRouteParamList[Name];
-}) {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={name} component={component} initialParams={params} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
-
 type RegisteredName = keyof HomeStackParamList | keyof LandingStackParamList | keyof BlockedParamList;
 const registered: { [Name in RegisteredName]: StackRoute<Name> } = { ...homeStackRoutes, ...landingStackRoutes, ...blockedStackRoutes };
 
@@ -86,17 +58,14 @@ interface ScreenCase {
   label: string;
   /** The screen's component, when the route is a screen and not a nested navigator. */
   component: ComponentType | undefined;
-  render: () => React.ReactElement;
+  render: (preloadedState: PreloadedState) => void;
 }
 
 function screenCase<Name extends RegisteredName>(label: string, name: Name, params?: StackRouteParamList[Name]): ScreenCase {
   const route: StackRoute<Name> = registered[name];
-  if ('navigator' in route) return { label, component: undefined, render: () => <></> };
-  return {
-    label,
-    component: route.component as ComponentType,
-    render: () => <OneRoute name={name} component={route.component} params={params} />,
-  };
+  if ('navigator' in route) return { label, component: undefined, render: () => undefined };
+  const component = route.component as ComponentType;
+  return { label, component, render: (preloadedState) => void renderScreen(component, { name, params, preloadedState }) };
 }
 
 /** Each built screen in the states it opens in. */
@@ -120,20 +89,7 @@ const CASES: ScreenCase[] = [
   screenCase('blocked', 'BlockedContainer'),
 ];
 
-let standIn: StandIn;
-let store: AppStore | undefined;
-
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
-
-afterEach(() => {
-  store?.dispatch(api.util.resetApiState());
-});
+const standIn = startTestStandIn();
 
 it('covers every built screen', () => {
   const built = Object.entries(screenComponents).filter(([, component]) => component !== PendingScreen);
@@ -146,7 +102,7 @@ it.each(CASES)('$label: every control has a looked-up name', async ({ render }) 
   const member = SEEDED_LOGINS.atRegions;
   const session = standIn.state.issueSession(member.id);
   const user = { token: session.accessToken, refreshToken: session.refreshToken, userInfo: { email: member.email, is_fully_registered: false } };
-  ({ store } = renderWithProviders(render(), { preloadedState: { user } }));
+  render({ user });
   // Let the screen's first requests to the stand-in come back.
   await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   expect(spokenProblems()).toEqual([]);

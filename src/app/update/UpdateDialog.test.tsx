@@ -3,9 +3,7 @@ import axios from 'axios';
 import React from 'react';
 import { Linking } from 'react-native';
 
-import type { StandIn } from '../../../server/app';
 import type { AppVersionSettings } from '../../../server/routes/appVersion';
-import { api } from '../../services/api';
 import { Settings } from '../../services/settings';
 import { captureLogLines } from '../../test-utils/logLines';
 import { renderWithProviders } from '../../test-utils/render';
@@ -24,25 +22,15 @@ jest.mock('expo-application', () => ({
 
 const realTimers = jest.requireActual<typeof import('timers')>('timers');
 
-let standIn: StandIn;
+const standIn = startTestStandIn();
 let store: AppStore;
 
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
-
 beforeEach(() => {
-  standIn.state.reset();
   mockDeviceVersion = null;
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
 
 afterEach(() => {
-  store?.dispatch(api.util.resetApiState());
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

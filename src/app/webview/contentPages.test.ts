@@ -2,10 +2,7 @@ import { initialAppConfigState } from '../slices/appConfig';
 import type { AppConfig } from '../types';
 import { contentPageAddress, openContentPage, withDarkModeFlag } from './contentPages';
 
-jest.mock('../navigation', () => ({
-  ...jest.requireActual('../navigation'),
-  navigate: jest.fn(async () => undefined),
-}));
+jest.mock('../navigation');
 
 const { navigate } = jest.requireMock('../navigation') as { navigate: jest.Mock };
 

@@ -11,11 +11,7 @@ import { PVFlyerText } from './PVFlyerText';
 import { PVHeader } from './PVHeader';
 import { PVModalHeader } from './PVModalHeader';
 
-jest.mock('../../app/navigation', () => ({
-  ...jest.requireActual('../../app/navigation'),
-  canGoBack: jest.fn(() => false),
-  goBack: jest.fn(),
-}));
+jest.mock('../../app/navigation');
 
 const stickers = () => screen.queryAllByTestId(/^image_floater_/, { includeHiddenElements: true });
 

@@ -2,31 +2,26 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
 
-import { DROP_CONNECTION } from '../../../server/routes/journey';
 import { SEEDED_LOGINS } from '../../../server/routes/members';
 import { _onValidateCode } from '../../app/deepLinks/handleIncomingURL';
 import { navigate } from '../../app/navigation';
 import { initialAppConfigState } from '../../app/slices/appConfig';
 import type { AppStore } from '../../app/store';
 import { UpdateDialog } from '../../app/update/UpdateDialog';
-import { createTestStore, renderWithProviders } from '../../test-utils/render';
+import { signInThroughApp } from '../../test-utils/membership';
+import { createTestStore, renderScreen, renderWithProviders } from '../../test-utils/render';
+import { DROP_CONNECTION, queueReply, startTestStandIn } from '../../test-utils/standIn';
 import { CodeValidationContainer } from './codeVerification/CodeValidationContainer';
 import { ForgotPasswordContainer } from './forgotPassword/ForgotPasswordContainer';
 import { LoginContainer } from './login/LoginContainer';
 import { CategorySelectionContainer } from './preferences/CategorySelectionContainer';
-import { answerNext, clearRequestCache, renderGuestScreen, signInThroughApp } from './registration/guestScreenTesting';
 import { RegistrationContainer } from './registration/RegistrationContainer';
-import { startMembershipStandIn } from './testing/standIn';
 
-jest.mock('../../app/navigation', () => ({
-  ...jest.requireActual('../../app/navigation'),
-  navigate: jest.fn(async () => undefined),
-  canGoBack: jest.fn(() => true),
-}));
+jest.mock('../../app/navigation');
 jest.mock('../../app/push/pushToken', () => ({ getPushToken: jest.fn(async () => '') }));
 
 const navigateMock = navigate as jest.Mock;
-const stand = startMembershipStandIn();
+const standIn = startTestStandIn();
 
 type Outcome = 'unreadable' | 'noConnection' | 'errorStatus';
 
@@ -51,7 +46,7 @@ const type = (testID: string, text: string) => fireEvent.changeText(screen.getBy
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const valueOf = (testID: string) => screen.getByTestId(testID).props.value;
 const isBusy = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.busy === true;
-const sentTo = (path: string) => stand.current().state.requestsTo(path).length;
+const sentTo = (path: string) => standIn.state.requestsTo(path).length;
 /** Everything drawn, as text; "" when the request has no screen of its own. */
 function shownText(): string {
   try {
@@ -64,7 +59,7 @@ function shownText(): string {
 /** Presses `testID` with a bad reply queued for `path`, and waits until the reply has been handled. */
 async function pressWithBadReply(testID: string, path: string, bad: (typeof BAD_REPLIES)[number]) {
   const before = sentTo(path);
-  answerNext(stand.current(), path, bad.body, bad.status);
+  queueReply(standIn.state, path, bad.body, bad.status);
   press(testID);
   await waitFor(() => expect(sentTo(path)).toBeGreaterThan(before));
   await waitFor(() => expect(isBusy(testID)).toBe(false));
@@ -83,7 +78,7 @@ const JOURNEYS: Journey[] = [
   {
     endpoint: 'login',
     run: async (bad) => {
-      renderWithProviders(<LoginContainer />, { store });
+      renderScreen(LoginContainer, { store });
       type('login-email', SEEDED_LOGINS.complete.email);
       type('login-password', SEEDED_LOGINS.complete.password);
       await pressWithBadReply('login-submit', '/auth/login', bad);
@@ -95,7 +90,7 @@ const JOURNEYS: Journey[] = [
   {
     endpoint: 'registration',
     run: async (bad) => {
-      renderGuestScreen(RegistrationContainer, { store });
+      renderScreen(RegistrationContainer, { store });
       const typed = {
         firstName: 'Robin',
         lastName: 'Ellis',
@@ -116,7 +111,7 @@ const JOURNEYS: Journey[] = [
     endpoint: 'code check',
     run: async (bad) => {
       const signedIn = await signedInAs(SEEDED_LOGINS.atEmailCode);
-      renderGuestScreen(CodeValidationContainer, {
+      renderScreen(CodeValidationContainer, {
         store,
         params: { mode: 'email', next_otp_seconds: 0, otp_entity_id: signedIn.userInfo.otp_entity_id as number },
       });
@@ -134,7 +129,7 @@ const JOURNEYS: Journey[] = [
     endpoint: 'new code',
     run: async (bad) => {
       const signedIn = await signedInAs(SEEDED_LOGINS.atEmailCode);
-      renderGuestScreen(CodeValidationContainer, {
+      renderScreen(CodeValidationContainer, {
         store,
         params: { mode: 'email', next_otp_seconds: 0, otp_entity_id: signedIn.userInfo.otp_entity_id as number },
       });
@@ -148,7 +143,7 @@ const JOURNEYS: Journey[] = [
     endpoint: 'number change',
     run: async (bad) => {
       const signedIn = await signedInAs(SEEDED_LOGINS.invalidMobile);
-      renderGuestScreen(CodeValidationContainer, {
+      renderScreen(CodeValidationContainer, {
         store,
         params: { mode: 'mobile', is_valid: false, otp_entity_id: signedIn.userInfo.otp_entity_id as number },
       });
@@ -162,8 +157,8 @@ const JOURNEYS: Journey[] = [
     endpoint: 'preference list',
     run: async (bad) => {
       await signedInAs(SEEDED_LOGINS.atCategories);
-      answerNext(stand.current(), '/memberPreference', bad.body, bad.status);
-      renderGuestScreen(CategorySelectionContainer, { store });
+      queueReply(standIn.state, '/memberPreference', bad.body, bad.status);
+      renderScreen(CategorySelectionContainer, { store });
       await waitFor(() => expect(sentTo('/memberPreference')).toBe(1));
       // A failure with a text of its own is shown; an error status shows nothing.
       if (bad.outcome === 'errorStatus') {
@@ -180,7 +175,7 @@ const JOURNEYS: Journey[] = [
     endpoint: 'preference save',
     run: async (bad) => {
       await signedInAs(SEEDED_LOGINS.atCategories);
-      renderGuestScreen(CategorySelectionContainer, { store });
+      renderScreen(CategorySelectionContainer, { store });
       await screen.findByTestId('categories-0');
       press('categories-0');
       await pressWithBadReply('preferenceStep-continue', '/memberPreference', bad);
@@ -193,7 +188,7 @@ const JOURNEYS: Journey[] = [
   {
     endpoint: 'recovery code request',
     run: async (bad) => {
-      renderGuestScreen(ForgotPasswordContainer, { store });
+      renderScreen(ForgotPasswordContainer, { store });
       type('forgotPassword-email', SEEDED_LOGINS.complete.email);
       await pressWithBadReply('forgotPassword-sendCode', '/forgot_password', bad);
       expect(await screen.findByText(SOMETHING_WENT_WRONG)).toBeTruthy();
@@ -203,7 +198,7 @@ const JOURNEYS: Journey[] = [
   {
     endpoint: 'recovery code check',
     run: async (bad) => {
-      renderGuestScreen(ForgotPasswordContainer, { store });
+      renderScreen(ForgotPasswordContainer, { store });
       type('forgotPassword-email', SEEDED_LOGINS.complete.email);
       press('forgotPassword-sendCode');
       await screen.findByTestId('forgotPassword-verify');
@@ -216,11 +211,11 @@ const JOURNEYS: Journey[] = [
   {
     endpoint: 'recovery code sent again',
     run: async (bad) => {
-      renderGuestScreen(ForgotPasswordContainer, { store });
+      renderScreen(ForgotPasswordContainer, { store });
       type('forgotPassword-email', SEEDED_LOGINS.complete.email);
       press('forgotPassword-sendCode');
       await screen.findByTestId('forgotPassword-verify');
-      answerNext(stand.current(), '/register/send_otp', bad.body, bad.status);
+      queueReply(standIn.state, '/register/send_otp', bad.body, bad.status);
       press('forgotPassword-sendAgain');
       expect(await screen.findByText(SOMETHING_WENT_WRONG)).toBeTruthy();
       expect(screen.queryByText("We've sent you another code.")).toBeNull();
@@ -229,7 +224,7 @@ const JOURNEYS: Journey[] = [
   {
     endpoint: 'new password',
     run: async (bad) => {
-      renderGuestScreen(ForgotPasswordContainer, {
+      renderScreen(ForgotPasswordContainer, {
         store,
         params: { step: 3, email: SEEDED_LOGINS.complete.email, cryptCode: 'reset-token' },
       });
@@ -245,7 +240,7 @@ const JOURNEYS: Journey[] = [
     endpoint: 'reset link check',
     run: async (bad) => {
       const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-      answerNext(stand.current(), '/register/otp_verify', bad.body, bad.status);
+      queueReply(standIn.state, '/register/otp_verify', bad.body, bad.status);
       await _onValidateCode('12345', SEEDED_LOGINS.complete.email, false, undefined, store);
       // A failed check shows nothing at all.
       expect(alert).not.toHaveBeenCalled();
@@ -255,7 +250,7 @@ const JOURNEYS: Journey[] = [
   {
     endpoint: 'version check',
     run: async (bad) => {
-      answerNext(stand.current(), '/app_version', bad.body, bad.status);
+      queueReply(standIn.state, '/app_version', bad.body, bad.status);
       renderWithProviders(<UpdateDialog />, { store });
       await waitFor(() => {
         const query = Object.values(store.getState().api.queries)[0] as { status?: string } | undefined;
@@ -276,7 +271,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  clearRequestCache(store);
   jest.restoreAllMocks();
 });
 
@@ -294,7 +288,7 @@ describe('replies that look done but carry nothing the screen can use', () => {
     { reply: 'a numeric status', body: { status: 1, message: 'Verified' } },
   ])('a code check with $reply marks no step done', async ({ body }) => {
     const signedIn = await signedInAs(SEEDED_LOGINS.atEmailCode);
-    renderGuestScreen(CodeValidationContainer, {
+    renderScreen(CodeValidationContainer, {
       store,
       params: { mode: 'email', next_otp_seconds: 0, otp_entity_id: signedIn.userInfo.otp_entity_id as number },
     });

@@ -3,18 +3,15 @@ import React, { type ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Image, Linking, StyleSheet } from 'react-native';
 
-import type { StandIn } from '../../../../server/app';
-import { queueReply } from '../../../../server/routes/journey';
 import { discoveryState } from '../../../../server/routes/discovery';
 import { SEEDED_LOGINS } from '../../../../server/routes/members';
 import { navigate } from '../../../app/navigation';
 import { changeToken } from '../../../app/slices/user';
 import type { AppStore } from '../../../app/store';
-import { api } from '../../../services/api';
 import { getTheme } from '../../../theme/buildTheme';
 import { normalize } from '../../../theme/normalize';
 import { createTestStore, renderWithProviders } from '../../../test-utils/render';
-import { startTestStandIn } from '../../../test-utils/standIn';
+import { DROP_CONNECTION, queueReply, startTestStandIn } from '../../../test-utils/standIn';
 import type { ShowListItem } from '../records';
 import {
   EventItemCard,
@@ -28,10 +25,7 @@ import {
 } from '.';
 import { adminFeeText } from './cardText';
 
-jest.mock('../../../app/navigation', () => ({
-  ...jest.requireActual('../../../app/navigation'),
-  navigate: jest.fn(async () => undefined),
-}));
+jest.mock('../../../app/navigation');
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 
@@ -88,17 +82,10 @@ const CARDS: CardCase[] = [
   { card: 'FavoritesItem', draw: (show) => <FavoritesItem data={show} index={0} />, stickers: false, heart: false, labels: false, greys: true },
 ];
 
-let standIn: StandIn;
+const standIn = startTestStandIn();
 let store: AppStore;
 
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(async () => {
-  await standIn?.close();
-});
 beforeEach(() => {
-  standIn.state.reset();
   jest.mocked(navigate).mockClear();
   // The external card's picture asks for its size; this one is twice as wide as high.
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(400, 200));
@@ -107,7 +94,6 @@ beforeEach(() => {
   store.dispatch(changeToken({ token: session.accessToken, refreshToken: session.refreshToken }));
 });
 afterEach(() => {
-  store.dispatch(api.util.resetApiState());
   jest.restoreAllMocks();
 });
 
@@ -326,17 +312,13 @@ describe('the heart', () => {
   });
 
   it('turns back its flip when there is no connection', async () => {
-    await standIn.close();
-    try {
-      draw(<LikeUnLikeButton is_favorite={0} data={available} />);
-      fireEvent.press(heart());
-      expect(heart().props.accessibilityState.selected).toBe(true);
-      await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 300));
-      });
-      expect(heart().props.accessibilityState.selected).toBe(false);
-    } finally {
-      standIn = await startTestStandIn();
-    }
+    queueReply(standIn.state, '/event/favoriteAndUnfavourite', DROP_CONNECTION);
+    draw(<LikeUnLikeButton is_favorite={0} data={available} />);
+    fireEvent.press(heart());
+    expect(heart().props.accessibilityState.selected).toBe(true);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
+    expect(heart().props.accessibilityState.selected).toBe(false);
   });
 });

@@ -7,7 +7,7 @@ import { changeToken, setEventId } from '../../../app/slices/user';
 import { createAppStore } from '../../../app/store';
 import { useOpenStoredShow } from './useOpenStoredShow';
 
-jest.mock('../../../app/navigation', () => ({ navigate: jest.fn(async () => undefined) }));
+jest.mock('../../../app/navigation');
 
 function setUp(eventId: string | null) {
   const { store } = createAppStore({ persistTimeout: 0, tickBatching: true });

@@ -1,11 +1,12 @@
+import { notDone } from '../../../../server/envelope';
 import { SEEDED_LOGINS } from '../../../../server/routes/members';
 import { deepClone } from '../../../app/deepClone';
 import { changeToken } from '../../../app/slices/user';
 import type { AppStore } from '../../../app/store';
 import type { ApiReply, RequestThunk } from '../../../services/apiRequest';
-import { api } from '../../../services/api';
+import { codeOf, latestCode } from '../../../test-utils/membership';
 import { createTestStore } from '../../../test-utils/render';
-import { codeOf, latestCode, startMembershipStandIn } from '../testing/standIn';
+import { queueReply, startTestStandIn } from '../../../test-utils/standIn';
 import { saveUserInfo } from './memberDetails';
 import { forgotPassword, OPTVerify, resetPassword } from './passwordRecovery';
 import { registrationApi } from './registrationApi';
@@ -19,24 +20,20 @@ import {
 } from './types';
 import { userUnitApi } from './userApi';
 
-const stand = startMembershipStandIn();
+const standIn = startTestStandIn();
 let store: AppStore;
 
 beforeEach(() => {
   store = createTestStore();
 });
 
-afterEach(() => {
-  store.dispatch(api.util.resetApiState());
-});
-
 function signInAs(memberId: number): void {
-  const session = stand.current().state.issueSession(memberId);
+  const session = standIn.state.issueSession(memberId);
   store.dispatch(changeToken({ token: session.accessToken, refreshToken: session.refreshToken }));
 }
 
 function lastRequest() {
-  const { requests } = stand.current().state;
+  const { requests } = standIn.state;
   return requests[requests.length - 1]!;
 }
 
@@ -191,8 +188,8 @@ describe('the request cache', () => {
     const preferences = store.dispatch(registrationApi.endpoints.memberPreference.initiate(query));
     await Promise.all([profile, preferences]);
     const fetches = () => [
-      stand.current().state.requestsTo('/settings/UserProfile').length,
-      stand.current().state.requestsTo('/memberPreference').filter((request) => request.method === 'GET').length,
+      standIn.state.requestsTo('/settings/UserProfile').length,
+      standIn.state.requestsTo('/memberPreference').filter((request) => request.method === 'GET').length,
     ];
     expect(fetches()).toEqual([1, 1]);
 
@@ -210,7 +207,7 @@ describe('the request cache', () => {
     await store.dispatch(userUnitApi.endpoints.getLogin.initiate(loginRequest(SEEDED_LOGINS.complete.email, SEEDED_LOGINS.complete.password, '')));
     await store.dispatch(registrationApi.endpoints.sendOTP.initiate({ type: 'email', workflow: 'registration', mobilenumber: '' }));
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(stand.current().state.requestsTo('/settings/UserProfile')).toHaveLength(1);
+    expect(standIn.state.requestsTo('/settings/UserProfile')).toHaveLength(1);
     profile.unsubscribe();
   });
 
@@ -220,7 +217,7 @@ describe('the request cache', () => {
     await first;
     const second = store.dispatch(userUnitApi.endpoints.fetchOne.initiate({ refresher: '2026-12-26T09:00:01.000Z' }));
     await second;
-    expect(stand.current().state.requestsTo('/settings/UserProfile')).toHaveLength(2);
+    expect(standIn.state.requestsTo('/settings/UserProfile')).toHaveLength(2);
     first.unsubscribe();
     second.unsubscribe();
   });
@@ -241,12 +238,12 @@ describe('the sign-up journey against the stand-in', () => {
 
     const verify = registrationApi.endpoints.verifyEmailAndPhone;
     const email = await store.dispatch(
-      verify.initiate({ workflow: 'registration', type: 'email', otp: codeOf(stand.membership(), otp_entity_id), otp_entity_id }),
+      verify.initiate({ workflow: 'registration', type: 'email', otp: codeOf(standIn, otp_entity_id), otp_entity_id }),
     );
     expect(email.data?.status).toBe('1');
     const mobileId = email.data?.data?.otp_entity_id;
     const mobile = await store.dispatch(
-      verify.initiate({ workflow: 'registration', type: 'mobile', otp: codeOf(stand.membership(), mobileId), otp_entity_id: mobileId }),
+      verify.initiate({ workflow: 'registration', type: 'mobile', otp: codeOf(standIn, mobileId), otp_entity_id: mobileId }),
     );
     expect(mobile.data?.status).toBe('1');
 
@@ -266,7 +263,7 @@ describe('the sign-up journey against the stand-in', () => {
       userUnitApi.endpoints.getLogin.initiate(loginRequest(newMember.email, newMember.password, '')),
     );
     expect(login.data?.data?.userInfo.is_fully_registered).toBe(true);
-    const stored = stand.membership().preferences[String(stand.current().state.members.at(-1)!.id)]!;
+    const stored = standIn.state.features.membership.preferences[String(standIn.state.members.at(-1)!.id)]!;
     expect(stored.notification_preferences.filter((option) => option.selected).map((option) => option.clear)).toEqual([true]);
   });
 
@@ -279,7 +276,7 @@ describe('the sign-up journey against the stand-in', () => {
     const first = await register(newMember);
     const again = await register({ ...newMember, fname: 'Rob', otp_entity_id: first.data!.otp_entity_id! });
     expect(again.status).toBe('1');
-    expect(stand.current().state.members.filter((member) => member.email === newMember.email)).toHaveLength(1);
+    expect(standIn.state.members.filter((member) => member.email === newMember.email)).toHaveLength(1);
   });
 
   it('issues a new code id on resend and refuses the replaced code', async () => {
@@ -292,7 +289,7 @@ describe('the sign-up journey against the stand-in', () => {
       registrationApi.endpoints.verifyEmailAndPhone.initiate({
         workflow: 'registration',
         type: 'email',
-        otp: codeOf(stand.membership(), old.otp_entity_id),
+        otp: codeOf(standIn, old.otp_entity_id),
         otp_entity_id: old.otp_entity_id,
       }),
     );
@@ -317,12 +314,12 @@ describe('number and address changes against the stand-in', () => {
       registrationApi.endpoints.verifyEmailAndPhone.initiate({
         workflow: 'change_phonenumber',
         type: 'mobile',
-        otp: codeOf(stand.membership(), otpEntityId),
+        otp: codeOf(standIn, otpEntityId),
         otp_entity_id: otpEntityId,
       }),
     );
     expect(verified.data?.status).toBe('1');
-    expect(stand.current().state.members.find((member) => member.id === SEEDED_LOGINS.invalidMobile.id)).toMatchObject({
+    expect(standIn.state.members.find((member) => member.id === SEEDED_LOGINS.invalidMobile.id)).toMatchObject({
       mobilenumber: '07700900555',
       mobile_number_validation: { is_valid: true },
       registration_step: { otp_verify: true },
@@ -338,14 +335,14 @@ describe('number and address changes against the stand-in', () => {
     const otpEntityId = asked.reply!.data.data!.otp_entity_id!;
     const verified = await store.dispatch(
       registrationApi.endpoints.verifyEmailAndPhone.initiate({
-        otp: codeOf(stand.membership(), otpEntityId),
+        otp: codeOf(standIn, otpEntityId),
         type: 'email',
         workflow: 'change_email',
         otp_entity_id: otpEntityId,
       }),
     );
     expect(verified.data?.data?.requires_logout).toBe(true);
-    expect(stand.current().state.members[0]!.email).toBe('alex.new@example.com');
+    expect(standIn.state.members[0]!.email).toBe('alex.new@example.com');
   });
 });
 
@@ -360,7 +357,7 @@ describe('password recovery against the stand-in', () => {
     const wrong = await runThunk(OPTVerify, { email, otp: '00000x', mode: 'email', workflow: 'forgot_password', otp_entity_id: otpEntityId });
     expect(wrong.reply?.data).toMatchObject({ status: '0', errors: [{ field_name: 'code' }] });
 
-    const otp = latestCode(stand.membership(), id, 'forgot_password').code;
+    const otp = latestCode(standIn, id, 'forgot_password').code;
     const verified = await runThunk(OPTVerify, { email, otp, mode: 'email', workflow: 'forgot_password', otp_entity_id: otpEntityId });
     const resetToken = verified.reply!.data.data!.code!;
 
@@ -387,7 +384,7 @@ describe('password recovery against the stand-in', () => {
   });
 
   it('hands an HTTP failure to on-failure', async () => {
-    stand.membership().failNext['/forgot_password'] = 500;
+    queueReply(standIn.state, '/forgot_password', notDone('Internal server error'), 500);
     const sent = await runThunk(forgotPassword, { email });
     expect(sent.reply).toBeUndefined();
     expect(sent.failure).toMatchObject({ status: 500 });

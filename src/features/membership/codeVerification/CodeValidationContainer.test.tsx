@@ -3,38 +3,21 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SEEDED_LOGINS } from '../../../../server/routes/members';
 import { navigate } from '../../../app/navigation';
 import type { AppStore } from '../../../app/store';
-import { createTestStore } from '../../../test-utils/render';
-import {
-  afterPressGuard,
-  answerNext,
-  bodiesSentTo,
-  clearRequestCache,
-  renderGuestScreen,
-  signInThroughApp,
-  storeSessionOf,
-} from '../registration/guestScreenTesting';
-import { codeOf, latestCode, startMembershipStandIn } from '../testing/standIn';
+import { codeOf, latestCode, signInThroughApp, storeSessionOf } from '../../../test-utils/membership';
+import { pressAndWaitOutGuard } from '../../../test-utils/pressGuard';
+import { createTestStore, renderScreen, SCREEN_UNDER_TEST } from '../../../test-utils/render';
+import { bodiesSentTo, queueReply, startTestStandIn } from '../../../test-utils/standIn';
 import { CodeValidationContainer } from './CodeValidationContainer';
 import type { CodeVerificationParams } from './types';
 
-jest.mock('../../../app/navigation', () => ({
-  ...jest.requireActual('../../../app/navigation'),
-  navigate: jest.fn(async () => undefined),
-  canGoBack: jest.fn(() => true),
-}));
+jest.mock('../../../app/navigation');
 
 const navigateMock = navigate as jest.Mock;
-const stand = startMembershipStandIn();
-const stores: AppStore[] = [];
-
-function newStore(): AppStore {
-  const store = createTestStore();
-  stores.push(store);
-  return store;
-}
+const standIn = startTestStandIn();
+const newStore = () => createTestStore();
 
 function open(store: AppStore, params: CodeVerificationParams) {
-  return renderGuestScreen(CodeValidationContainer, { store, params });
+  return renderScreen(CodeValidationContainer, { store, params });
 }
 
 function typeCode(code: string) {
@@ -54,9 +37,6 @@ const MOBILE_PROMPT = (number: string) =>
   `Please enter the 5-digit code we've sent to your mobile ${number} to verify your number`;
 
 beforeEach(() => navigateMock.mockClear());
-afterEach(() => {
-  stores.splice(0).forEach(clearRequestCache);
-});
 
 describe('the journey opening the code steps', () => {
   it('verifies the e-mail code, asks for the mobile code on the same screen, then opens the regions step', async () => {
@@ -67,21 +47,20 @@ describe('the journey opening the code steps', () => {
     expect(screen.getByRole('button', { name: 'Resend' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Edit number' })).toBeNull();
 
-    typeCode(codeOf(stand.membership(), signedIn.userInfo.otp_entity_id));
-    pressVerify();
+    typeCode(codeOf(standIn, signedIn.userInfo.otp_entity_id));
+    pressAndWaitOutGuard(screen.getByRole('button', { name: 'Verify' }));
     expect(await screen.findByText(MOBILE_PROMPT('07700900789'))).toBeTruthy();
     expect(screen.getByLabelText('Verification code').props.value).toBe('');
     expect(screen.getByRole('button', { name: 'Edit number' })).toBeTruthy();
     expect(store.getState().user.userInfo?.registration_step?.otp_verify_email).toBe(true);
 
-    const mobileCode = latestCode(stand.membership(), SEEDED_LOGINS.atEmailCode.id);
+    const mobileCode = latestCode(standIn, SEEDED_LOGINS.atEmailCode.id);
     expect(mobileCode.type).toBe('mobile');
     typeCode(mobileCode.code);
-    await afterPressGuard();
     pressVerify();
     await waitFor(() => expect(navigateMock).toHaveBeenCalledWith('SelectionLocations', undefined));
 
-    const [emailBody, mobileBody] = bodiesSentTo(stand.current(), '/register/otp_verify');
+    const [emailBody, mobileBody] = bodiesSentTo(standIn, '/register/otp_verify');
     expect(Object.keys(emailBody!)).toEqual(['workflow', 'otp', 'type', 'otp_entity_id']);
     expect(emailBody).toMatchObject({ workflow: 'registration', type: 'email', otp_entity_id: signedIn.userInfo.otp_entity_id });
     expect(mobileBody).toMatchObject({ workflow: 'registration', type: 'mobile', otp_entity_id: mobileCode.otp_entity_id });
@@ -97,9 +76,9 @@ describe('the journey opening the code steps', () => {
       ...signedIn.userInfo,
       registration_step: { ...signedIn.userInfo.registration_step!, update_region: true, update_categories: true, update_email_preferences: true },
     };
-    storeSessionOf(store, stand.current(), SEEDED_LOGINS.atMobileCode.id, record);
+    storeSessionOf(store, standIn, SEEDED_LOGINS.atMobileCode.id, record);
     open(store, { mode: 'mobile', is_valid: true, otp_entity_id: signedIn.userInfo.otp_entity_id as number });
-    typeCode(codeOf(stand.membership(), signedIn.userInfo.otp_entity_id));
+    typeCode(codeOf(standIn, signedIn.userInfo.otp_entity_id));
     pressVerify();
     await waitFor(() => expect(store.getState().user.userInfo?.is_fully_registered).toBe(true));
     expect(navigateMock).not.toHaveBeenCalled();
@@ -113,12 +92,12 @@ describe('the journey opening the code steps', () => {
   ])('keeps the e-mail step for the code "$entered"', async ({ entered, reply, shown, sent }) => {
     const store = newStore();
     const signedIn = await signInThroughApp(store, SEEDED_LOGINS.atEmailCode);
-    const issued = codeOf(stand.membership(), signedIn.userInfo.otp_entity_id);
-    if (reply) answerNext(stand.current(), '/register/otp_verify', reply.body, reply.status);
+    const issued = codeOf(standIn, signedIn.userInfo.otp_entity_id);
+    if (reply) queueReply(standIn.state, '/register/otp_verify', reply.body, reply.status);
     open(store, { mode: 'email', otp_entity_id: signedIn.userInfo.otp_entity_id as number });
     typeCode(entered === 'right' ? issued : entered === 'wrong' ? wrongCode(issued) : entered);
     pressVerify();
-    await waitFor(() => expect(bodiesSentTo(stand.current(), '/register/otp_verify')).toHaveLength(sent));
+    await waitFor(() => expect(bodiesSentTo(standIn, '/register/otp_verify')).toHaveLength(sent));
     if (shown) expect(await screen.findByText(shown)).toBeTruthy();
     else await waitFor(() => expect(screen.getByRole('button', { name: 'Verify' }).props.accessibilityState.busy).toBe(false));
     expect(screen.queryByTestId('toast-message')).toBeNull();
@@ -136,17 +115,17 @@ describe('asking for a new code', () => {
     expect(await screen.findByText('Code has been resent to your mobile successfully')).toBeTruthy();
     expect(screen.getByText('Resend in 60s')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Resend' })).toBeNull();
-    expect(bodiesSentTo(stand.current(), '/register/send_otp')).toEqual([
+    expect(bodiesSentTo(standIn, '/register/send_otp')).toEqual([
       { type: 'mobile', workflow: 'registration', mobilenumber: '07700900456' },
     ]);
 
-    const resent = latestCode(stand.membership(), SEEDED_LOGINS.atMobileCode.id);
+    const resent = latestCode(standIn, SEEDED_LOGINS.atMobileCode.id);
     expect(resent.otp_entity_id).not.toBe(signedIn.userInfo.otp_entity_id);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     typeCode(resent.code);
     pressVerify();
     await waitFor(() => expect(navigateMock).toHaveBeenCalledWith('SelectionLocations', undefined));
-    expect(bodiesSentTo(stand.current(), '/register/otp_verify')[0]).toMatchObject({ otp_entity_id: resent.otp_entity_id });
+    expect(bodiesSentTo(standIn, '/register/otp_verify')[0]).toMatchObject({ otp_entity_id: resent.otp_entity_id });
   });
 
   it.each([
@@ -155,7 +134,7 @@ describe('asking for a new code', () => {
   ])('shows $outcome in the panel and keeps the link', async ({ status, body, shown }) => {
     const store = newStore();
     await signInThroughApp(store, SEEDED_LOGINS.atMobileCode);
-    answerNext(stand.current(), '/register/send_otp', body, status);
+    queueReply(standIn.state, '/register/send_otp', body, status);
     open(store, { mode: 'mobile', is_valid: true });
     fireEvent.press(screen.getByRole('button', { name: 'Resend' }));
     expect(await screen.findByText(shown)).toBeTruthy();
@@ -181,21 +160,20 @@ describe('an invalid stored number', () => {
     const field = () => screen.getByLabelText('Mobile Number');
     expect(field().props.value).toBe('0770090');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    pressAndWaitOutGuard(screen.getByRole('button', { name: 'Update' }));
     expect(await screen.findByText('Please enter a valid UK mobile number')).toBeTruthy();
 
     fireEvent.changeText(field(), '07700900999');
-    await afterPressGuard();
     fireEvent.press(screen.getByRole('button', { name: 'Update' }));
     expect(await screen.findByText(MOBILE_PROMPT('07700900999'))).toBeTruthy();
-    expect(bodiesSentTo(stand.current(), '/update_profile')).toEqual([
+    expect(bodiesSentTo(standIn, '/update_profile')).toEqual([
       { mobilenumber: '0770090', workflow: 'change_phonenumber' },
       { mobilenumber: '07700900999', workflow: 'change_phonenumber' },
     ]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Resend' }));
-    await waitFor(() => expect(bodiesSentTo(stand.current(), '/register/send_otp')).toHaveLength(1));
-    expect(bodiesSentTo(stand.current(), '/register/send_otp')[0]).toEqual({
+    await waitFor(() => expect(bodiesSentTo(standIn, '/register/send_otp')).toHaveLength(1));
+    expect(bodiesSentTo(standIn, '/register/send_otp')[0]).toEqual({
       type: 'mobile',
       workflow: 'change_phonenumber',
       mobilenumber: '07700900999',
@@ -205,27 +183,27 @@ describe('an invalid stored number', () => {
   it('goes back to the code view without changing the number shown, and asks for a number before sending', async () => {
     const store = newStore();
     await signInThroughApp(store, SEEDED_LOGINS.atMobileCode);
-    const { navigation } = open(store, { mode: 'mobile', is_valid: true, next_otp_seconds: 0 });
+    const { currentRoute } = open(store, { mode: 'mobile', is_valid: true, next_otp_seconds: 0 });
     fireEvent.press(screen.getByRole('button', { name: 'Edit number' }));
     fireEvent.changeText(screen.getByLabelText('Mobile Number'), '');
     fireEvent.press(screen.getByRole('button', { name: 'Update' }));
     expect(await screen.findByText('Enter a valid UK phone number')).toBeTruthy();
-    expect(bodiesSentTo(stand.current(), '/update_profile')).toHaveLength(0);
+    expect(bodiesSentTo(standIn, '/update_profile')).toHaveLength(0);
 
     fireEvent.changeText(screen.getByLabelText('Mobile Number'), '07700900888');
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.getByText(MOBILE_PROMPT('07700900456'))).toBeTruthy();
-    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(currentRoute()).toBe(SCREEN_UNDER_TEST);
     // What was typed is what "Resend" sends.
     fireEvent.press(screen.getByRole('button', { name: 'Resend' }));
-    await waitFor(() => expect(bodiesSentTo(stand.current(), '/register/send_otp')).toHaveLength(1));
-    expect(bodiesSentTo(stand.current(), '/register/send_otp')[0]).toMatchObject({ mobilenumber: '07700900888' });
+    await waitFor(() => expect(bodiesSentTo(standIn, '/register/send_otp')).toHaveLength(1));
+    expect(bodiesSentTo(standIn, '/register/send_otp')[0]).toMatchObject({ mobilenumber: '07700900888' });
   });
 
   it('shows a failed number change in the panel and keeps the edit view', async () => {
     const store = newStore();
     await signInThroughApp(store, SEEDED_LOGINS.invalidMobile);
-    answerNext(stand.current(), '/update_profile', { status: '0', message: 'Internal server error' }, 500);
+    queueReply(standIn.state, '/update_profile', { status: '0', message: 'Internal server error' }, 500);
     open(store, { mode: 'mobile', is_valid: false });
     fireEvent.changeText(screen.getByLabelText('Mobile Number'), '07700900999');
     fireEvent.press(screen.getByRole('button', { name: 'Update' }));
@@ -247,12 +225,12 @@ describe('opened by an e-mail verification link', () => {
   it('verifies at once on a device with no sign-up in progress, writes no record and tells the guest', async () => {
     // The code was e-mailed when the member signed up elsewhere.
     const elsewhere = await signInThroughApp(newStore(), SEEDED_LOGINS.atEmailCode);
-    const code = codeOf(stand.membership(), elsewhere.userInfo.otp_entity_id);
+    const code = codeOf(standIn, elsewhere.userInfo.otp_entity_id);
     const store = newStore();
     open(store, linkParams(code));
 
     expect(await screen.findByText('Your email address has been verified. Please log in to carry on.')).toBeTruthy();
-    const [body] = bodiesSentTo(stand.current(), '/register/otp_verify');
+    const [body] = bodiesSentTo(standIn, '/register/otp_verify');
     expect(Object.keys(body!)).toEqual(['workflow', 'otp', 'type', 'email']);
     expect(body).toEqual({ workflow: 'registration', otp: code, type: 'email', email: SEEDED_LOGINS.atEmailCode.email });
     expect(store.getState().user).toMatchObject({ token: null, userInfo: null });
@@ -265,6 +243,6 @@ describe('opened by an e-mail verification link', () => {
   it('checks a link code that is too short instead of sending it', async () => {
     open(newStore(), linkParams(''));
     expect(await screen.findByText('Please enter the code we have sent you on your email')).toBeTruthy();
-    expect(bodiesSentTo(stand.current(), '/register/otp_verify')).toHaveLength(0);
+    expect(bodiesSentTo(standIn, '/register/otp_verify')).toHaveLength(0);
   });
 });

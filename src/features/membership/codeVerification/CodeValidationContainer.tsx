@@ -12,7 +12,7 @@ import {
   PVRow,
   PVStatusBar,
   PVText,
-  PVToastMessage,
+  ToastPanel,
 } from '../../../components';
 import { SafeAreaLayout } from '../../../components/layouts/SafeAreaLayout';
 import { useFloaterData } from '../../../components/stickers/useFloaterData';
@@ -136,14 +136,7 @@ export function CodeValidationContainer({ navigation, route }: CodeValidationCon
           </ScrollView>
         )}
       </View>
-      {screen.panel.showToast ? (
-        <PVToastMessage
-          mode={screen.panel.mode ?? undefined}
-          title={screen.panel.title}
-          message={screen.panel.message ?? ''}
-          onClose={screen.closePanel}
-        />
-      ) : null}
+      <ToastPanel panel={screen.panel} onClose={screen.closePanel} />
       <ImageFloater data={floaters.memberLandingImageFloater} />
     </SafeAreaLayout>
   );

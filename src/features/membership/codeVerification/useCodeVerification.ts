@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAuthentication } from '../../../app/hooks';
 import type { RootState } from '../../../app/store';
-import { initialToastState, type ToastState } from '../../../components';
+import { usePanel } from '../../../components';
 import { navigate, screens } from '../../../app/navigation';
 import type { ApiReply } from '../../../services/apiRequest';
 import { envelopeOf, fieldErrorsOf, type ReadEnvelope } from '../../../services/reply';
@@ -24,11 +24,6 @@ export const EMAIL_VERIFIED_TEXT = `Your email address has been verified. ${LOG_
 export const CODE_ACCEPTED_TEXT = `Your code has been accepted. ${LOG_IN_TO_CARRY_ON}`;
 
 type EntityId = OtpEntityId | boolean | null | undefined;
-
-/** The panel of a refused or failed send or number change. */
-function errorPanel(message: string | null | undefined): ToastState {
-  return { showToast: true, mode: 'error', title: 'message.notDoneMessage', message: message ?? null };
-}
 
 /** A field of a reply's `data`, whatever `data` turned out to be. */
 function dataField(data: unknown, field: string): unknown {
@@ -69,7 +64,8 @@ export function useCodeVerification(params: CodeVerificationParams = {}) {
   const [numberEntered, setNumberEntered] = useState(numberShown);
   const [sending, setSending] = useState(false);
   const [updating, setUpdating] = useState(false);
-  const [panel, setPanel] = useState<ToastState>(initialToastState);
+  const panel = usePanel();
+  const { showDone, showNotDone } = panel;
   // Set when a guest without a record has had a code accepted: closing the panel leads to login.
   const [verifiedAsGuest, setVerifiedAsGuest] = useState(false);
 
@@ -94,12 +90,7 @@ export function useCodeVerification(params: CodeVerificationParams = {}) {
         setCode('');
         setVerifiedAsGuest(true);
         const said = reply.message.trim();
-        setPanel({
-          showToast: true,
-          mode: 'success',
-          title: 'message.doneMessage',
-          message: said ? `${said} ${LOG_IN_TO_CARRY_ON}` : submittedMode === 'email' ? EMAIL_VERIFIED_TEXT : CODE_ACCEPTED_TEXT,
-        });
+        showDone(said ? `${said} ${LOG_IN_TO_CARRY_ON}` : submittedMode === 'email' ? EMAIL_VERIFIED_TEXT : CODE_ACCEPTED_TEXT);
         return;
       }
       dispatch(stored.action);
@@ -111,7 +102,7 @@ export function useCodeVerification(params: CodeVerificationParams = {}) {
       }
       handleMemberTokenStatus(stored.copy.userInfo);
     },
-    [dispatch, store],
+    [dispatch, showDone, store],
   );
 
   const verify = useCallback(async () => {
@@ -156,23 +147,18 @@ export function useCodeVerification(params: CodeVerificationParams = {}) {
     setSending(false);
     const reply = 'data' in result ? envelopeOf<OtpSendData>(result.data) : null;
     if (!reply) {
-      setPanel(errorPanel('somethingWentWrong'));
+      showNotDone('somethingWentWrong');
       return;
     }
     if (reply.status !== '1') {
-      setPanel(errorPanel(reply.message || 'somethingWentWrong'));
+      showNotDone(reply.message || 'somethingWentWrong');
       return;
     }
-    setPanel({
-      showToast: true,
-      mode: 'success',
-      title: 'message.doneMessage',
-      message: `Code has been resent to your ${resentMode} successfully`,
-    });
+    showDone(`Code has been resent to your ${resentMode} successfully`);
     const seconds = Number(dataField(reply.data, 'next_otp_seconds'));
     if (seconds > 0) setCountdown((current) => ({ shown: true, start: seconds, run: current.run + 1 }));
     setCodeId(entityIdOf(dataField(reply.data, 'otp_entity_id')));
-  }, [mode, numberEntered, sendCode, workflow]);
+  }, [mode, numberEntered, sendCode, showDone, showNotDone, workflow]);
 
   const updateNumber = useCallback(() => {
     Keyboard.dismiss();
@@ -181,7 +167,7 @@ export function useCodeVerification(params: CodeVerificationParams = {}) {
     const entered = numberEntered;
     const failed = () => {
       setUpdating(false);
-      setPanel(errorPanel(NUMBER_CHANGE_FAILED));
+      showNotDone(NUMBER_CHANGE_FAILED);
     };
     void dispatch(
       saveUserInfo(
@@ -206,12 +192,13 @@ export function useCodeVerification(params: CodeVerificationParams = {}) {
         { mobilenumber: entered, workflow },
       ),
     );
-  }, [dispatch, mode, numberEntered, state, validation, workflow]);
+  }, [dispatch, mode, numberEntered, showNotDone, state, validation, workflow]);
 
+  const { close } = panel;
   const closePanel = useCallback(() => {
-    setPanel((current) => ({ ...current, showToast: false, title: '' }));
+    close();
     if (verifiedAsGuest) void navigate(screens.Login);
-  }, [verifiedAsGuest]);
+  }, [close, verifiedAsGuest]);
 
   return {
     mode,

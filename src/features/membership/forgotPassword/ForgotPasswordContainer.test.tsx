@@ -2,49 +2,41 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SEEDED_LOGINS } from '../../../../server/routes/members';
 import { navigate } from '../../../app/navigation';
-import type { AppStore } from '../../../app/store';
-import { createTestStore } from '../../../test-utils/render';
-import { afterPressGuard, answerNext, bodiesSentTo, clearRequestCache, renderGuestScreen } from '../registration/guestScreenTesting';
-import { latestCode, startMembershipStandIn } from '../testing/standIn';
+import { latestCode } from '../../../test-utils/membership';
+import { pressAndWaitOutGuard } from '../../../test-utils/pressGuard';
+import { renderScreen } from '../../../test-utils/render';
+import { bodiesSentTo, queueReply, startTestStandIn } from '../../../test-utils/standIn';
 import { ForgotPasswordContainer } from './ForgotPasswordContainer';
 import type { ForgotPasswordParams } from './useForgotPassword';
 
-jest.mock('../../../app/navigation', () => ({
-  ...jest.requireActual('../../../app/navigation'),
-  navigate: jest.fn(async () => undefined),
-  canGoBack: jest.fn(() => true),
-}));
+jest.mock('../../../app/navigation');
 
 const navigateMock = navigate as jest.Mock;
-const stand = startMembershipStandIn();
+const standIn = startTestStandIn();
 const member = SEEDED_LOGINS.complete;
-let store: AppStore;
 
-beforeEach(() => {
-  navigateMock.mockClear();
-  store = createTestStore();
-});
-afterEach(() => clearRequestCache(store));
+beforeEach(() => navigateMock.mockClear());
 
 function open(params?: ForgotPasswordParams) {
-  return renderGuestScreen(ForgotPasswordContainer, { store, params });
+  return renderScreen(ForgotPasswordContainer, { params });
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 
 async function reachCodeStep(email = member.email) {
-  open();
+  const rendered = open();
   type('Email Address', email);
   press('Send code');
   await screen.findByText("Please enter the 5-digit code we've sent to you via email.");
+  return rendered;
 }
 
 describe('recovering a password in the app', () => {
   it('sends the e-mail, the code with its id and the new password with the reset token, then offers the login', async () => {
-    await reachCodeStep();
+    const { store } = await reachCodeStep();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
-    const issued = latestCode(stand.membership(), member.id, 'forgot_password');
+    const issued = latestCode(standIn, member.id, 'forgot_password');
     fireEvent.changeText(screen.getByLabelText('Verification code'), issued.code);
     press('Verify');
     await screen.findByText('Enter your new password.');
@@ -55,12 +47,12 @@ describe('recovering a password in the app', () => {
     press('Update password');
     expect(await screen.findByText('All done!')).toBeTruthy();
 
-    expect(bodiesSentTo(stand.current(), '/forgot_password')).toEqual([{ email: member.email }]);
-    expect(bodiesSentTo(stand.current(), '/register/otp_verify')).toEqual([
+    expect(bodiesSentTo(standIn, '/forgot_password')).toEqual([{ email: member.email }]);
+    expect(bodiesSentTo(standIn, '/register/otp_verify')).toEqual([
       { email: member.email, otp: issued.code, mode: 'email', workflow: 'forgot_password', otp_entity_id: issued.otp_entity_id },
     ]);
-    const [reset] = bodiesSentTo(stand.current(), '/update_password');
-    const { token } = stand.membership().resetTokens[0]!;
+    const [reset] = bodiesSentTo(standIn, '/update_password');
+    const { token } = standIn.state.features.membership.resetTokens[0]!;
     expect(Object.keys(reset!)).toEqual(['email', 'code', 'password', 'confirm_password', 'mode', 'workflow']);
     expect(reset).toEqual({
       email: member.email,
@@ -70,7 +62,7 @@ describe('recovering a password in the app', () => {
       mode: 'email',
       workflow: 'forgot_password',
     });
-    expect(stand.current().state.members[0]!.password).toBe('NewSeats2027!');
+    expect(standIn.state.members[0]!.password).toBe('NewSeats2027!');
     expect(store.getState().user.token).toBeNull();
 
     press('Back to login');
@@ -96,11 +88,11 @@ describe('recovering a password in the app', () => {
     { case: 'a refusal without message', email: member.email, reply: { status: 200, body: { status: '0', message: '' } }, shown: null, sent: 1 },
     { case: 'a server fault', email: member.email, reply: { status: 500, body: { status: '0', message: 'Internal' } }, shown: 'Something went wrong, Please try again', sent: 1 },
   ])('stays on the e-mail step for $case', async ({ email, reply, shown, sent }) => {
-    if (reply) answerNext(stand.current(), '/forgot_password', reply.body, reply.status);
+    if (reply) queueReply(standIn.state, '/forgot_password', reply.body, reply.status);
     open();
     type('Email Address', email);
     press('Send code');
-    await waitFor(() => expect(bodiesSentTo(stand.current(), '/forgot_password')).toHaveLength(sent));
+    await waitFor(() => expect(bodiesSentTo(standIn, '/forgot_password')).toHaveLength(sent));
     if (shown) expect(await screen.findByText(shown)).toBeTruthy();
     await waitFor(() => expect(screen.getByRole('button', { name: 'Send code' }).props.accessibilityState.busy).toBe(false));
     expect(screen.queryByText('Not shown')).toBeNull();
@@ -116,7 +108,7 @@ describe('recovering a password in the app', () => {
       reply: { status: '1', message: 'Sent', data: { otp_entity_id: 9, in_app_flow: 'true' } },
     },
   ])('shows the problem notice for an account $account', async ({ email, reply }) => {
-    if (reply) answerNext(stand.current(), '/forgot_password', reply);
+    if (reply) queueReply(standIn.state, '/forgot_password', reply);
     open();
     type('Email Address', email);
     press('Send code');
@@ -128,7 +120,7 @@ describe('recovering a password in the app', () => {
 describe('the code step', () => {
   it('shows a wrong code under the boxes', async () => {
     await reachCodeStep();
-    const issued = latestCode(stand.membership(), member.id, 'forgot_password');
+    const issued = latestCode(standIn, member.id, 'forgot_password');
     fireEvent.changeText(screen.getByLabelText('Verification code'), String((Number(issued.code) + 1) % 100000).padStart(5, '0'));
     press('Verify');
     expect(await screen.findByText('The code you entered is incorrect. Please check it and try again.')).toBeTruthy();
@@ -137,19 +129,19 @@ describe('the code step', () => {
 
   it('sends another code and verifies with its id', async () => {
     await reachCodeStep();
-    const first = latestCode(stand.membership(), member.id, 'forgot_password');
+    const first = latestCode(standIn, member.id, 'forgot_password');
     press('Send it again');
     expect(await screen.findByText("We've sent you another code.")).toBeTruthy();
-    expect(bodiesSentTo(stand.current(), '/register/send_otp')).toEqual([
+    expect(bodiesSentTo(standIn, '/register/send_otp')).toEqual([
       { type: 'email', workflow: 'forgot_password', email: member.email },
     ]);
-    const second = latestCode(stand.membership(), member.id, 'forgot_password');
+    const second = latestCode(standIn, member.id, 'forgot_password');
     expect(second.otp_entity_id).not.toBe(first.otp_entity_id);
 
     fireEvent.changeText(screen.getByLabelText('Verification code'), second.code);
     press('Verify');
     await screen.findByText('Enter your new password.');
-    expect(bodiesSentTo(stand.current(), '/register/otp_verify')[0]).toMatchObject({ otp_entity_id: second.otp_entity_id });
+    expect(bodiesSentTo(standIn, '/register/otp_verify')[0]).toMatchObject({ otp_entity_id: second.otp_entity_id });
   });
 
   it.each([
@@ -157,7 +149,7 @@ describe('the code step', () => {
     { outcome: 'a failure', status: 500, body: { status: '0', message: 'Internal' }, shown: 'Something went wrong, Please try again' },
   ])('shows $outcome of "Send it again" in the panel', async ({ status, body, shown }) => {
     await reachCodeStep();
-    answerNext(stand.current(), '/register/send_otp', body, status);
+    queueReply(standIn.state, '/register/send_otp', body, status);
     press('Send it again');
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(screen.getByText("That's not done")).toBeTruthy();
@@ -169,7 +161,7 @@ describe('opened by a reset link at the new-password step', () => {
   const linkParams: ForgotPasswordParams = { step: 3, email: member.email, code: '12345', cryptCode: token };
 
   beforeEach(() => {
-    stand.membership().resetTokens.push({ token, memberId: member.id, used: false });
+    standIn.state.features.membership.resetTokens.push({ token, memberId: member.id, used: false });
   });
 
   it('checks the confirmation, then sends the link e-mail and token once', async () => {
@@ -179,16 +171,15 @@ describe('opened by a reset link at the new-password step', () => {
 
     type('Password', 'NewSeats2027!');
     type('Confirm Password', 'NewSeats2026!');
-    press('Update password');
+    pressAndWaitOutGuard(screen.getByRole('button', { name: 'Update password' }));
     expect(await screen.findByText('Password and confirm password should match')).toBeTruthy();
-    expect(bodiesSentTo(stand.current(), '/update_password')).toHaveLength(0);
+    expect(bodiesSentTo(standIn, '/update_password')).toHaveLength(0);
 
     type('Confirm Password', 'NewSeats2027!');
-    await afterPressGuard();
     press('Update password');
     expect(await screen.findByText('All done!')).toBeTruthy();
-    expect(bodiesSentTo(stand.current(), '/update_password')[0]).toMatchObject({ email: member.email, code: token });
-    expect(stand.membership().resetTokens[0]!.used).toBe(true);
+    expect(bodiesSentTo(standIn, '/update_password')[0]).toMatchObject({ email: member.email, code: token });
+    expect(standIn.state.features.membership.resetTokens[0]!.used).toBe(true);
   });
 
   it('shows the server field errors under their fields', async () => {

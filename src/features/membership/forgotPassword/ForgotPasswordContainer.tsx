@@ -13,7 +13,7 @@ import {
   PVInput,
   PVRow,
   PVText,
-  PVToastMessage,
+  ToastPanel,
 } from '../../../components';
 import { SafeAreaLayout } from '../../../components/layouts/SafeAreaLayout';
 import { useFloaterData } from '../../../components/stickers/useFloaterData';
@@ -180,15 +180,7 @@ export function ForgotPasswordContainer({ navigation, route }: ForgotPasswordCon
         {step <= 3 ? <Image source={Images.nhsSupport} resizeMode="contain" style={styles.support} /> : null}
         {step === 4 ? <ImageFloater data={floaters.ForgotPasswordFloaterDesign} /> : null}
       </View>
-      {screen.panel.showToast ? (
-        <PVToastMessage
-          mode={screen.panel.mode ?? undefined}
-          flyerTitle={screen.panel.flyerTitle}
-          title={screen.panel.title}
-          message={screen.panel.message ?? ''}
-          onClose={screen.closePanel}
-        />
-      ) : null}
+      <ToastPanel panel={screen.panel} />
       {step !== 4 ? <ImageFloater data={floaters.forgotPasswordEntirePageImageFloater} /> : null}
     </SafeAreaLayout>
   );

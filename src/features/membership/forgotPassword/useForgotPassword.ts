@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { useAppDispatch } from '../../../app/hooks';
-import type { ToastState } from '../../../components';
+import { usePanel } from '../../../components';
 import type { ApiReply, RequestThunk } from '../../../services/apiRequest';
 import { envelopeOf, type ReadEnvelope } from '../../../services/reply';
 import { forgotPassword, OPTVerify, resetPassword } from '../api/passwordRecovery';
@@ -27,15 +27,8 @@ export interface ForgotPasswordParams {
 
 type RecoveryField = 'emailAddress' | 'code' | 'password' | 'confirmPassword';
 
-const CLOSED_PANEL: ToastState = { showToast: false, flyerTitle: false, mode: null, message: null, title: '' };
-
-export const REQUEST_FAILURE_PANEL: ToastState = {
-  mode: 'error',
-  message: 'somethingWentWrong',
-  showToast: true,
-  flyerTitle: false,
-  title: 'message.notDoneMessage',
-};
+/** The request failure panel's message. */
+const REQUEST_FAILED_TEXT = 'somethingWentWrong';
 
 /** The field errors each reply may carry, by server name; others are ignored. */
 const EMAIL_ERRORS: Record<string, RecoveryField> = { email: 'emailAddress' };
@@ -69,7 +62,8 @@ export function useForgotPassword(params: ForgotPasswordParams = {}) {
   const [step, setStep] = useState<RecoveryStep>(() => startStep(params.step));
   const [busy, setBusy] = useState(false);
   const [entityId, setEntityId] = useState<OtpEntityId | ''>('');
-  const [panel, setPanel] = useState<ToastState>(CLOSED_PANEL);
+  const panel = usePanel();
+  const { showDone, showNotDone } = panel;
   const [sendAgain, { isLoading: isResending }] = useSendOTPMutation();
 
   const state = useMemo(
@@ -110,7 +104,7 @@ export function useForgotPassword(params: ForgotPasswordParams = {}) {
       setBusy(true);
       const failed = () => {
         setBusy(false);
-        setPanel(REQUEST_FAILURE_PANEL);
+        showNotDone(REQUEST_FAILED_TEXT);
       };
       void dispatch(
         thunk((reply) => {
@@ -124,7 +118,7 @@ export function useForgotPassword(params: ForgotPasswordParams = {}) {
         }, failed),
       );
     },
-    [dispatch],
+    [dispatch, showNotDone],
   );
 
   const sendCode = useCallback(() => {
@@ -182,24 +176,17 @@ export function useForgotPassword(params: ForgotPasswordParams = {}) {
     const result = await sendAgain({ type: 'email', workflow: 'forgot_password', email });
     const reply = 'data' in result ? envelopeOf(result.data) : null;
     if (!reply) {
-      setPanel(REQUEST_FAILURE_PANEL);
+      showNotDone(REQUEST_FAILED_TEXT);
       return;
     }
     // Loose comparison with 0: "0", 0 and "" count as not sent.
     if (reply.status === '0' || reply.status === 0 || reply.status === '') {
-      const message = reply.message || 'somethingWentWrong';
-      setPanel({ showToast: true, flyerTitle: false, mode: 'error', message, title: 'message.notDoneMessage' });
+      showNotDone(reply.message || REQUEST_FAILED_TEXT);
       return;
     }
     setEntityId(entityIdOf(dataField(reply.data, 'otp_entity_id')));
-    setPanel({
-      showToast: true,
-      flyerTitle: false,
-      mode: 'success',
-      message: 'message.sentAnotherCode',
-      title: 'message.doneMessage',
-    });
-  }, [email, sendAgain]);
+    showDone('message.sentAnotherCode');
+  }, [email, sendAgain, showDone, showNotDone]);
 
   return {
     step,
@@ -219,6 +206,5 @@ export function useForgotPassword(params: ForgotPasswordParams = {}) {
     resendCode,
     validation,
     panel,
-    closePanel: useCallback(() => setPanel((current) => ({ ...current, showToast: false, title: '' })), []),
   };
 }

@@ -4,22 +4,13 @@ import React from 'react';
 import { SEEDED_LOGINS } from '../../../../server/routes/members';
 import { navigationRef } from '../../../app/navigation';
 import { ApplicationNavigator } from '../../../app/navigators/ApplicationNavigator';
-import { api } from '../../../services/api';
 import { renderWithProviders } from '../../../test-utils/render';
-import { startMembershipStandIn } from '../testing/standIn';
+import { startTestStandIn } from '../../../test-utils/standIn';
 import { MessageDisplayerContainer } from './MessageDisplayerContainer';
 
 jest.mock('../../../app/blockWatch/useBlockWatch', () => ({ useBlockWatch: () => undefined }));
 
-startMembershipStandIn();
-
-let rendered: ReturnType<typeof renderWithProviders> | undefined;
-
-afterEach(() => {
-  rendered?.store.dispatch(api.util.resetApiState());
-  rendered?.unmount();
-  rendered = undefined;
-});
+startTestStandIn();
 
 async function currentRouteIs(name: string) {
   await waitFor(() => expect(navigationRef.isReady() && navigationRef.getCurrentRoute()?.name).toBe(name));
@@ -27,7 +18,7 @@ async function currentRouteIs(name: string) {
 
 describe('a guest at the landing screen', () => {
   it('reads the welcome and the version, and opens sign-up', async () => {
-    rendered = renderWithProviders(<ApplicationNavigator />);
+    renderWithProviders(<ApplicationNavigator />);
     await currentRouteIs('MemberLanding');
     expect(screen.getByText('Enjoy cheap tickets and discover amazing new shows by becoming a seat-filler.')).toBeTruthy();
     expect(screen.getByText('App Version 1.1.29')).toBeTruthy();
@@ -36,7 +27,7 @@ describe('a guest at the landing screen', () => {
   });
 
   it('logs in and lands on the member tabs without any navigation call', async () => {
-    rendered = renderWithProviders(<ApplicationNavigator />);
+    renderWithProviders(<ApplicationNavigator />);
     await currentRouteIs('MemberLanding');
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     await currentRouteIs('Login');
@@ -53,7 +44,7 @@ describe('a guest at the landing screen', () => {
 
 describe('the check-email notice', () => {
   it('tells the guest to confirm the address, with nothing to press', () => {
-    rendered = renderWithProviders(<MessageDisplayerContainer />);
+    renderWithProviders(<MessageDisplayerContainer />);
     expect(screen.getByText('Almost done!')).toBeTruthy();
     expect(screen.getByText('Check your email and click on the confirmation link')).toBeTruthy();
     expect(screen.queryAllByRole('button')).toHaveLength(0);

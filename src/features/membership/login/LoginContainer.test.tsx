@@ -1,35 +1,26 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 
-import { queueReply } from '../../../../server/routes/journey';
+import { notDone } from '../../../../server/envelope';
 import { SEEDED_LOGINS } from '../../../../server/routes/members';
 import { navigate } from '../../../app/navigation';
 import { getPushToken } from '../../../app/push/pushToken';
 import { logger } from '../../../platform/logger';
-import { api } from '../../../services/api';
 import { Config } from '../../../services/config';
 import { captureLogLines, type LogCapture } from '../../../test-utils/logLines';
-import { renderWithProviders } from '../../../test-utils/render';
-import { latestCode, startMembershipStandIn } from '../testing/standIn';
+import { latestCode } from '../../../test-utils/membership';
+import { renderScreen } from '../../../test-utils/render';
+import { queueReply, startTestStandIn } from '../../../test-utils/standIn';
 import { LoginContainer } from './LoginContainer';
 import { LOGIN_FAILED_TEXT } from './useLogin';
 
-jest.mock('../../../app/navigation', () => ({
-  ...jest.requireActual('../../../app/navigation'),
-  navigate: jest.fn(async () => undefined),
-}));
+jest.mock('../../../app/navigation');
 jest.mock('../../../app/push/pushToken', () => ({ getPushToken: jest.fn(async () => '') }));
 
 const navigateMock = navigate as jest.MockedFunction<typeof navigate>;
 const pushTokenMock = getPushToken as jest.MockedFunction<typeof getPushToken>;
-const stand = startMembershipStandIn();
+const standIn = startTestStandIn();
 
-let rendered: ReturnType<typeof renderWithProviders> | undefined;
-
-function renderLogin() {
-  rendered = renderWithProviders(<LoginContainer />);
-  return rendered;
-}
+const renderLogin = () => renderScreen(LoginContainer, { name: 'Login' });
 
 function fillIn(email: string, password: string) {
   fireEvent.changeText(screen.getByLabelText('Email Address'), email);
@@ -37,7 +28,7 @@ function fillIn(email: string, password: string) {
   fireEvent.press(screen.getByRole('button', { name: 'Login' }));
 }
 
-const logins = () => stand.current().state.requestsTo('/auth/login');
+const logins = () => standIn.state.requestsTo('/auth/login');
 
 let consoleLines: unknown[][] = [];
 let consoleSpies: jest.SpyInstance[] = [];
@@ -56,8 +47,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  rendered?.store.dispatch(api.util.resetApiState());
-  rendered = undefined;
   consoleSpies.forEach((spy) => spy.mockRestore());
   // Passwords, push tokens and session tokens never reach a log line.
   const secrets = [SEEDED_LOGINS.complete.password, SEEDED_LOGINS.atEmailCode.password, 'wrong-Pa55', 'push-token-1', 'at-', 'rt-'];
@@ -85,9 +74,9 @@ describe('the login form', () => {
   });
 
   it.each([
-    ['the server fails', () => (stand.membership().failNext['/auth/login'] = 500)],
+    ['the server fails', () => queueReply(standIn.state, '/auth/login', notDone('Internal server error'), 500)],
     ['the request cannot be sent', () => ((Config as { API_URL: string }).API_URL = 'http://127.0.0.1:9/frontend')],
-    ['a reply that is no refusal carries no data', () => queueReply(stand.current().state, '/auth/login', { status: '1', message: 'OK' })],
+    ['a reply that is no refusal carries no data', () => queueReply(standIn.state, '/auth/login', { status: '1', message: 'OK' })],
   ])('shows the fixed text in the panel when %s, keeping what was typed', async (_name, breakIt) => {
     const working = Config.API_URL;
     breakIt();
@@ -119,7 +108,7 @@ describe('the login form', () => {
     renderLogin();
     fillIn(SEEDED_LOGINS.atEmailCode.email, SEEDED_LOGINS.atEmailCode.password);
     await waitFor(() => expect(navigateMock).toHaveBeenCalled());
-    const code = latestCode(stand.membership(), SEEDED_LOGINS.atEmailCode.id);
+    const code = latestCode(standIn, SEEDED_LOGINS.atEmailCode.id);
     expect(navigateMock.mock.calls).toEqual([
       ['CodeVerificationContainer', { mode: 'email', next_otp_seconds: 60, otp_entity_id: code.otp_entity_id }],
     ]);

@@ -11,7 +11,7 @@ import {
   PVInput,
   PVStatusBar,
   PVText,
-  PVToastMessage,
+  ToastPanel,
   useFloaterData,
 } from '../../../components';
 import { SafeAreaLayout } from '../../../components/layouts/SafeAreaLayout';
@@ -102,14 +102,7 @@ export function LoginContainer() {
       </View>
       <FittedImage source={Images.nhsSupport} style={styles.badge as ImageStyle} testID="login-support-badge" />
       <ImageFloater data={loginImageFloaterDesign} />
-      {login.panelMessage !== null ? (
-        <PVToastMessage
-          mode="error"
-          title="message.notDoneMessage"
-          message={login.panelMessage}
-          onClose={login.closePanel}
-        />
-      ) : null}
+      <ToastPanel panel={login.panel} />
     </SafeAreaLayout>
   );
 }

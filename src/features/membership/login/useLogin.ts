@@ -5,6 +5,7 @@ import { deepClone } from '../../../app/deepClone';
 import { useAppDispatch } from '../../../app/hooks';
 import { getPushToken } from '../../../app/push/pushToken';
 import { changeToken } from '../../../app/slices/user';
+import { usePanel } from '../../../components';
 import { logger } from '../../../platform/logger';
 import { envelopeOf } from '../../../services/reply';
 import { isSession, loginRequest, refreshTokenOf, type AuthReplyData, type JourneyRecord } from '../api/types';
@@ -24,7 +25,7 @@ export function useLogin() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [fcmToken, setFcmToken] = useState('');
-  const [panelMessage, setPanelMessage] = useState<string | null>(null);
+  const panel = usePanel();
   const validation = useValidation({ state: { email, password, fcmToken } });
   const [getLogin, { isLoading }] = useGetLoginMutation();
 
@@ -42,6 +43,7 @@ export function useLogin() {
   }, []);
 
   const { validate, setError } = validation;
+  const { showNotDone } = panel;
   const submit = useCallback(async () => {
     Keyboard.dismiss();
     if (!validate(loginValidationRules({ email, password, fcmToken }))) return;
@@ -49,7 +51,7 @@ export function useLogin() {
     const result = await getLogin(loginRequest(email, password, fcmToken));
     const reply = result.error ? null : envelopeOf<AuthReplyData>(result.data);
     if (!reply) {
-      setPanelMessage(LOGIN_FAILED_TEXT);
+      showNotDone(LOGIN_FAILED_TEXT);
       return;
     }
     if (reply.status === '0') {
@@ -59,16 +61,14 @@ export function useLogin() {
     // Anything but a session with a member record is no sign-in.
     const data = reply.data;
     if (!isSession(data)) {
-      setPanelMessage(LOGIN_FAILED_TEXT);
+      showNotDone(LOGIN_FAILED_TEXT);
       return;
     }
     dispatch(changeToken({ token: data.token, refreshToken: refreshTokenOf(data), userInfo: data.userInfo }));
     const journey = deepClone(data.userInfo) as JourneyRecord | null;
     if (journey) journey.next_otp_seconds = data.next_otp_seconds;
     handleMemberTokenStatus(journey);
-  }, [dispatch, email, password, fcmToken, getLogin, validate, setError]);
-
-  const closePanel = useCallback(() => setPanelMessage(null), []);
+  }, [dispatch, email, password, fcmToken, getLogin, validate, setError, showNotDone]);
 
   return {
     email,
@@ -77,8 +77,7 @@ export function useLogin() {
     setPassword,
     isLoading,
     submit,
-    panelMessage,
-    closePanel,
+    panel,
     isFieldInError: validation.isFieldInError,
     getErrorsInField: validation.getErrorsInField,
   };

@@ -23,7 +23,6 @@ export function CategorySelectionContainer({ navigation }: CategorySelectionCont
       hint="general.asManyAsYouWant"
       errorLine={step.errorLine}
       panel={step.panel}
-      onClosePanel={step.closePanel}
       button={<StepContinueButton step={step} text="general.continue" style={{ marginVertical: Values.height_10 }} />}
     >
       <ScrollView style={{ marginTop: Values.height_10 }} contentContainerStyle={styles.centred}>

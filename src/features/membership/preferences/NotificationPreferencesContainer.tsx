@@ -23,7 +23,6 @@ export function NotificationPreferencesContainer({ navigation }: NotificationPre
       hint="general.asManyAsYouWant"
       errorLine={step.errorLine}
       panel={step.panel}
-      onClosePanel={step.closePanel}
       button={<StepContinueButton step={step} text="general.completeRegistration" style={Gutters.smallHMargin} />}
     >
       <ScrollView style={[styles.fill, { marginTop: Values.height_10 }]}>

@@ -1,10 +1,9 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PVHeaderLine, PVStatusBar, PVText, PVToastMessage } from '../../../components';
+import { PVHeaderLine, PVStatusBar, PVText, ToastPanel, type Panel } from '../../../components';
 import { SafeAreaLayout } from '../../../components/layouts/SafeAreaLayout';
 import { useTheme } from '../../../theme/useTheme';
-import type { PreferencePanel } from './usePreferenceStep';
 
 export interface PreferenceStepFrameProps {
   /** The bar above the band: the region step's title, the others' back bar. */
@@ -17,12 +16,11 @@ export interface PreferenceStepFrameProps {
   /** The step's button, drawn under the error line. */
   button: ReactNode;
   errorLine: string | null;
-  panel: PreferencePanel;
-  onClosePanel: () => void;
+  panel: Panel;
 }
 
 /** What the three choice steps share: status bar, header line, band, error line above the button, and message panel. */
-export function PreferenceStepFrame({ top, band, hint, children, button, errorLine, panel, onClosePanel }: PreferenceStepFrameProps) {
+export function PreferenceStepFrame({ top, band, hint, children, button, errorLine, panel }: PreferenceStepFrameProps) {
   const { Colors, Fonts, Gutters, Layout } = useTheme();
   return (
     <SafeAreaLayout>
@@ -38,9 +36,7 @@ export function PreferenceStepFrame({ top, band, hint, children, button, errorLi
         {errorLine ? <PVText testID="preferenceStep-error" text={errorLine} style={Fonts.textError} /> : null}
         {button}
       </View>
-      {panel.showToast ? (
-        <PVToastMessage mode="error" title="message.notDoneMessage" message={panel.message ?? ''} onClose={onClosePanel} />
-      ) : null}
+      <ToastPanel panel={panel} />
     </SafeAreaLayout>
   );
 }

@@ -30,7 +30,6 @@ function SelectLocations() {
       band="general.selectArea"
       errorLine={step.errorLine}
       panel={step.panel}
-      onClosePanel={step.closePanel}
       button={<StepContinueButton step={step} text="general.continue" style={[styles.wide, { marginVertical: Values.height_20 }]} />}
     >
       <ScrollView showsVerticalScrollIndicator={false} style={{ marginTop: Values.height_10 }} keyboardShouldPersistTaps="handled">

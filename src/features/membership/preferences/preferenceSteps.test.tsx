@@ -4,40 +4,37 @@ import type { ComponentType } from 'react';
 import { SEEDED_LOGINS } from '../../../../server/routes/members';
 import { navigate } from '../../../app/navigation';
 import type { AppStore } from '../../../app/store';
-import { createTestStore } from '../../../test-utils/render';
-import {
-  answerNext,
-  clearRequestCache,
-  renderGuestScreen,
-  signInThroughApp,
-} from '../registration/guestScreenTesting';
-import { startMembershipStandIn } from '../testing/standIn';
+import { signInThroughApp } from '../../../test-utils/membership';
+import { createTestStore, renderScreen } from '../../../test-utils/render';
+import { queueReply, startTestStandIn } from '../../../test-utils/standIn';
 import { AccountCreationSuccessContainer } from './AccountCreationSuccessContainer';
 import { CategorySelectionContainer } from './CategorySelectionContainer';
 import { NotificationPreferencesContainer } from './NotificationPreferencesContainer';
 import { SelectionLocations } from './SelectionLocations';
 
-jest.mock('../../../app/navigation', () => ({
-  ...jest.requireActual('../../../app/navigation'),
-  navigate: jest.fn(async () => undefined),
-  canGoBack: jest.fn(() => true),
-}));
+jest.mock('../../../app/navigation');
 
 const navigateMock = navigate as jest.Mock;
-const stand = startMembershipStandIn();
+const standIn = startTestStandIn();
 let store: AppStore;
 
 beforeEach(() => {
   navigateMock.mockClear();
   store = createTestStore();
 });
-afterEach(() => clearRequestCache(store));
 
 type Row = { id?: number; name?: string; selected: boolean; sub_locations?: Row[] };
 const selectedIds = (rows: Row[]) => rows.filter((row) => row.selected).map((row) => row.id);
 
 function savesOf() {
-  return stand.current().state.requestsTo('/memberPreference').filter((request) => request.method === 'POST');
+  return standIn.state.requestsTo('/memberPreference').filter((request) => request.method === 'POST');
+}
+
+/** The list was asked for a second time and its reply has arrived. */
+function listRefetched() {
+  const asked = standIn.state.requestsTo('/memberPreference').filter((request) => request.method === 'GET').length;
+  const waiting = Object.values(store.getState().api.queries).some((query) => (query as { status?: string } | undefined)?.status === 'pending');
+  return asked === 2 && !waiting;
 }
 
 const continueButton = () => screen.getByRole('button', { name: /^(Continue|Complete registration)$/ });
@@ -112,9 +109,9 @@ const STEPS: {
 describe.each(STEPS)('the $step step', ({ Screen, login, query, ready, choose, flag, next, check }) => {
   it('asks for its list, saves the choice, records the step and opens the next screen', async () => {
     await signInThroughApp(store, login);
-    renderGuestScreen(Screen, { store });
+    renderScreen(Screen, { store });
     await screen.findByTestId(ready);
-    expect(stand.current().state.requestsTo('/memberPreference')[0]!.url).toBe(`/frontend/memberPreference?${query}`);
+    expect(standIn.state.requestsTo('/memberPreference')[0]!.url).toBe(`/frontend/memberPreference?${query}`);
 
     choose();
     pressContinue();
@@ -123,13 +120,15 @@ describe.each(STEPS)('the $step step', ({ Screen, login, query, ready, choose, f
     expect(saves).toHaveLength(1);
     check(saves[0]!.body as Record<string, Row[]>);
     expect(store.getState().user.userInfo?.registration_step).toMatchObject({ [flag]: true });
+    // The save makes the list come again; its reply is drawn before the test ends.
+    await waitFor(() => expect(listRefetched()).toBe(true));
   });
 
   it('stays, with no flag set and no message, when the save is refused', async () => {
     await signInThroughApp(store, login);
-    renderGuestScreen(Screen, { store });
+    renderScreen(Screen, { store });
     await screen.findByTestId(ready);
-    answerNext(stand.current(), '/memberPreference', { status: '0', message: 'Not saved' });
+    queueReply(standIn.state, '/memberPreference', { status: '0', message: 'Not saved' });
     choose();
     pressContinue();
     await waitFor(() => expect(savesOf()).toHaveLength(1));
@@ -147,11 +146,11 @@ describe('choices', () => {
     { step: 'alerts', Screen: NotificationPreferencesContainer, login: SEEDED_LOGINS.atAlerts, text: 'Please tell us which show alerts you want to receive?' },
   ])('the $step step asks for a choice, above its button, before saving', async ({ Screen, login, text }) => {
     await signInThroughApp(store, login);
-    renderGuestScreen(Screen, { store });
-    await waitFor(() => expect(stand.current().state.requestsTo('/memberPreference')).toHaveLength(1));
+    renderScreen(Screen, { store });
+    await waitFor(() => expect(standIn.state.requestsTo('/memberPreference')).toHaveLength(1));
     pressContinue();
     expect(await screen.findByText(text)).toBeTruthy();
-    expect(stand.current().state.requestsTo('/memberPreference')).toHaveLength(1);
+    expect(standIn.state.requestsTo('/memberPreference')).toHaveLength(1);
     const drawn = JSON.stringify(screen.toJSON());
     expect(drawn.indexOf('"preferenceStep-error"')).toBeGreaterThan(-1);
     expect(drawn.indexOf('"preferenceStep-error"')).toBeLessThan(drawn.indexOf('"preferenceStep-continue"'));
@@ -160,7 +159,7 @@ describe('choices', () => {
   it('counts regions the server marks as chosen without a tap', async () => {
     // This member's London and Central London are already chosen.
     await signInThroughApp(store, SEEDED_LOGINS.atCategories);
-    renderGuestScreen(SelectionLocations, { store });
+    renderScreen(SelectionLocations, { store });
     await screen.findByTestId('regions');
     pressContinue();
     await waitFor(() => expect(navigateMock).toHaveBeenCalledWith('CategorySelectionContainer'));
@@ -170,8 +169,8 @@ describe('choices', () => {
 
   it('shows a list query that could not be read in the panel', async () => {
     await signInThroughApp(store, SEEDED_LOGINS.atCategories);
-    answerNext(stand.current(), '/memberPreference', '<html>Maintenance</html>');
-    renderGuestScreen(CategorySelectionContainer, { store });
+    queueReply(standIn.state, '/memberPreference', '<html>Maintenance</html>');
+    renderScreen(CategorySelectionContainer, { store });
     expect(await screen.findByText('Something went wrong, Please try again')).toBeTruthy();
     expect(screen.queryByTestId('categories-0')).toBeNull();
   });
@@ -180,13 +179,13 @@ describe('choices', () => {
 describe('the success screen', () => {
   it('marks the stored record fully registered without a request or a navigation', async () => {
     await signInThroughApp(store, SEEDED_LOGINS.atAlerts);
-    const sentBefore = stand.current().state.requests.length;
-    renderGuestScreen(AccountCreationSuccessContainer, { store });
+    const sentBefore = standIn.state.requests.length;
+    renderScreen(AccountCreationSuccessContainer, { store });
     expect(screen.getByText('Congratulations!')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Start exploring' }));
     await waitFor(() => expect(store.getState().user.userInfo?.is_fully_registered).toBe(true));
     expect(store.getState().user.token).toEqual(expect.any(String));
-    expect(stand.current().state.requests).toHaveLength(sentBefore);
+    expect(standIn.state.requests).toHaveLength(sentBefore);
     expect(navigateMock).not.toHaveBeenCalled();
   });
 });

@@ -4,6 +4,7 @@ import { deepClone } from '../../../app/deepClone';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch } from '../../../app/hooks';
+import { usePanel } from '../../../components';
 import type { RootState } from '../../../app/store';
 import { navigate, type RouteWithoutParams } from '../../../app/navigation';
 import { envelopeOf, isDone } from '../../../services/reply';
@@ -29,11 +30,6 @@ export interface PreferenceStep {
 export const anySelected = (chosen: PreferenceOption[]) => chosen.some((option) => option.selected === true);
 export const anyReported = (chosen: PreferenceOption[]) => chosen.length > 0;
 
-export interface PreferencePanel {
-  showToast: boolean;
-  message: string | null;
-}
-
 /** The text of a query failure that has one of its own (no reply, a timeout, an unreadable reply). */
 function failureText(error: unknown): string | null {
   if (!error || typeof error !== 'object') return null;
@@ -54,7 +50,8 @@ export function usePreferenceStep(step: PreferenceStep) {
   const [shown, setShown] = useState<PreferenceOption[]>([]);
   const [chosen, setChosen] = useState<PreferenceOption[]>([]);
   const [errorLine, setErrorLine] = useState<string | null>(null);
-  const [panel, setPanel] = useState<PreferencePanel>({ showToast: false, message: null });
+  const panel = usePanel();
+  const { showNotDone } = panel;
 
   useEffect(() => {
     void fetchPreferences(step.query);
@@ -71,8 +68,8 @@ export function usePreferenceStep(step: PreferenceStep) {
 
   useEffect(() => {
     const text = failureText(error);
-    if (text) setPanel({ showToast: true, message: text });
-  }, [error]);
+    if (text) showNotDone(text);
+  }, [error, showNotDone]);
 
   /** The picker hands over the whole selection; a new array so the screen draws again. */
   const onPickerChange = useCallback((report: PreferenceOption[] | null | undefined) => {
@@ -102,6 +99,5 @@ export function usePreferenceStep(step: PreferenceStep) {
     isSaving,
     errorLine,
     panel,
-    closePanel: useCallback(() => setPanel((current) => ({ ...current, showToast: false })), []),
   };
 }

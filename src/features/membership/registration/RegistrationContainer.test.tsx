@@ -2,18 +2,15 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { initialAppConfigState } from '../../../app/slices/appConfig';
 import { navigate } from '../../../app/navigation';
-import { startMembershipStandIn } from '../testing/standIn';
-import { answerNext, bodiesSentTo, clearRequestCache, renderGuestScreen } from './guestScreenTesting';
+import { pressAndWaitOutGuard } from '../../../test-utils/pressGuard';
+import { renderScreen } from '../../../test-utils/render';
+import { bodiesSentTo, queueReply, startTestStandIn } from '../../../test-utils/standIn';
 import { RegistrationContainer } from './RegistrationContainer';
 
-jest.mock('../../../app/navigation', () => ({
-  ...jest.requireActual('../../../app/navigation'),
-  navigate: jest.fn(async () => undefined),
-  canGoBack: jest.fn(() => true),
-}));
+jest.mock('../../../app/navigation');
 
 const navigateMock = navigate as jest.Mock;
-const stand = startMembershipStandIn();
+const standIn = startTestStandIn();
 
 const KEY_ORDER = [
   'fname',
@@ -65,7 +62,8 @@ function fillForm(overrides: Partial<typeof TYPED> = {}, switchesOn: Switch[] = 
 }
 
 function chooseReferralSource(option: string) {
-  fireEvent.press(screen.getByTestId('registration-referralSource'));
+  // The dropdown's box takes one press per second.
+  pressAndWaitOutGuard(screen.getByTestId('registration-referralSource'));
   fireEvent.press(screen.getByTestId(`dropdownOption-${option}`));
 }
 
@@ -73,17 +71,11 @@ function submit() {
   fireEvent.press(screen.getByRole('button', { name: 'Create Account' }));
 }
 
-let rendered: ReturnType<typeof renderGuestScreen> | undefined;
 function renderForm(darkMode = false) {
-  rendered = renderGuestScreen(RegistrationContainer, { preloadedState: { theme: { darkMode } } });
-  return rendered;
+  return renderScreen(RegistrationContainer, { preloadedState: { theme: { darkMode } } });
 }
 
 beforeEach(() => navigateMock.mockClear());
-afterEach(() => {
-  if (rendered) clearRequestCache(rendered.store);
-  rendered = undefined;
-});
 
 describe('a sign-up that the server accepts', () => {
   it.each([
@@ -104,8 +96,6 @@ describe('a sign-up that the server accepts', () => {
     const { store } = renderForm();
     fillForm();
     for (const [index, option] of row.choose.entries()) {
-      // The dropdown's box takes one press per second.
-      if (index > 0) await new Promise((resolve) => setTimeout(resolve, 1100));
       chooseReferralSource(option);
       if (index === 0 && row.code) fireEvent.changeText(screen.getByLabelText('Referral code'), row.code);
     }
@@ -113,7 +103,7 @@ describe('a sign-up that the server accepts', () => {
     submit();
 
     await waitFor(() => expect(navigateMock).toHaveBeenCalled());
-    const [body] = bodiesSentTo(stand.current(), '/register');
+    const [body] = bodiesSentTo(standIn, '/register');
     expect(Object.keys(body!)).toEqual(KEY_ORDER);
     expect(body).toEqual({
       fname: 'Robin',
@@ -129,7 +119,7 @@ describe('a sign-up that the server accepts', () => {
       registration_type: row.registration_type,
       otp_entity_id: false,
     });
-    const emailCode = stand.membership().codes.find((code) => code.sentTo === 'robin.ellis@example.com')!;
+    const emailCode = standIn.state.features.membership.codes.find((code) => code.sentTo === 'robin.ellis@example.com')!;
     expect(navigateMock).toHaveBeenCalledWith('CodeVerificationContainer', {
       mode: 'email',
       next_otp_seconds: 60,
@@ -143,19 +133,17 @@ describe('a sign-up that the server accepts', () => {
   it('names the account of its earlier reply when sent again', async () => {
     renderForm();
     fillForm();
-    submit();
+    pressAndWaitOutGuard(screen.getByTestId('bottom-action'));
     await waitFor(() => expect(navigateMock).toHaveBeenCalledTimes(1));
-    // The button takes one press per second.
-    await new Promise((resolve) => setTimeout(resolve, 1100));
     submit();
     await waitFor(() => expect(navigateMock).toHaveBeenCalledTimes(2));
-    const [first, second] = bodiesSentTo(stand.current(), '/register');
+    const [first, second] = bodiesSentTo(standIn, '/register');
     expect(first!.otp_entity_id).toBe(false);
-    expect(second!.otp_entity_id).toBe(stand.membership().codes[0]!.otp_entity_id);
-    expect(stand.current().state.members.filter((member) => member.email === 'robin.ellis@example.com')).toHaveLength(1);
+    expect(second!.otp_entity_id).toBe(standIn.state.features.membership.codes[0]!.otp_entity_id);
+    expect(standIn.state.members.filter((member) => member.email === 'robin.ellis@example.com')).toHaveLength(1);
   });
   it.each([0, '0'])('treats a record whose is_fully_registered is %p as unfinished', async (flag) => {
-    answerNext(stand.current(), '/register', {
+    queueReply(standIn.state, '/register', {
       status: '1',
       message: 'Created',
       data: {
@@ -197,7 +185,7 @@ describe('checks before sending', () => {
     fillForm({}, switches);
     submit();
     expect(await screen.findByText(shown)).toBeTruthy();
-    expect(bodiesSentTo(stand.current(), '/register')).toHaveLength(0);
+    expect(bodiesSentTo(standIn, '/register')).toHaveLength(0);
   });
 
   it('asks for the referral code of a friend and sends nothing without it', async () => {
@@ -206,7 +194,7 @@ describe('checks before sending', () => {
     chooseReferralSource('Referred by a friend');
     submit();
     expect(await screen.findByText('Enter referral link.')).toBeTruthy();
-    expect(bodiesSentTo(stand.current(), '/register')).toHaveLength(0);
+    expect(bodiesSentTo(standIn, '/register')).toHaveLength(0);
   });
 
   it('compares the confirmation with the password', async () => {
@@ -214,7 +202,7 @@ describe('checks before sending', () => {
     fillForm({ confirmPassword: 'Seatfiller8!' });
     submit();
     expect(await screen.findByText('Password and confirm password should match')).toBeTruthy();
-    expect(bodiesSentTo(stand.current(), '/register')).toHaveLength(0);
+    expect(bodiesSentTo(standIn, '/register')).toHaveLength(0);
   });
 });
 
@@ -250,7 +238,7 @@ describe('a sign-up that is refused', () => {
     },
   ])('shows $reply in the message panel', async ({ status, body, shown }) => {
     renderForm();
-    answerNext(stand.current(), '/register', body, status);
+    queueReply(standIn.state, '/register', body, status);
     fillForm();
     submit();
     expect(await screen.findByText(shown)).toBeTruthy();

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { LandingStackScreenProps } from '../../../app/navigators/types';
 import { useAppConfig, useAppSelector } from '../../../app/hooks';
 import { openContentPage, type ContentPage } from '../../../app/webview/contentPages';
-import { LinkButton, PVInput, PVRow, PVSwitch, PVText, PVToastMessage } from '../../../components';
+import { LinkButton, PVInput, PVRow, PVSwitch, PVText, ToastPanel } from '../../../components';
 import { BottomActionLayout } from '../../../components/layouts/BottomActionLayout';
 import { useTheme } from '../../../theme/useTheme';
 import { NestedDropDown } from '../../../third-parties/dropdown/NestedDropDown';
@@ -45,8 +45,8 @@ export function RegistrationContainer({ navigation }: RegistrationContainerProps
   const appConfig = useAppConfig();
   const darkMode = useAppSelector((state) => state.theme.darkMode);
   const form = useRegistrationForm();
-  const { fields, setField, validation } = form;
-  const [linkMessage, setLinkMessage] = React.useState<string | null>(null);
+  const { fields, setField, validation, panel } = form;
+  const { showNotDone } = panel;
 
   const openPage = useCallback(
     async (page: keyof typeof CONTENT_PAGE_TITLES) => {
@@ -54,14 +54,13 @@ export function RegistrationContainer({ navigation }: RegistrationContainerProps
         title: CONTENT_PAGE_TITLES[page],
         compactHeader: true,
       });
-      if (!result.ok) setLinkMessage(result.message);
+      if (!result.ok) showNotDone(result.message);
     },
-    [appConfig, darkMode],
+    [appConfig, darkMode, showNotDone],
   );
 
   const labelStyle = [Fonts.textSmall, Fonts.textLightBlack];
   const linkStyle = [Fonts.textSmall, Fonts.textPrimaryUnderline];
-  const panelMessage = form.panelMessage ?? linkMessage;
 
   return (
     <BottomActionLayout
@@ -175,17 +174,7 @@ export function RegistrationContainer({ navigation }: RegistrationContainerProps
         </PVSwitch>
       </View>
 
-      {panelMessage !== null ? (
-        <PVToastMessage
-          mode="error"
-          title="message.notDoneMessage"
-          message={panelMessage}
-          onClose={() => {
-            form.closePanel();
-            setLinkMessage(null);
-          }}
-        />
-      ) : null}
+      <ToastPanel panel={panel} />
     </BottomActionLayout>
   );
 }

@@ -3,6 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { deepClone } from '../../../app/deepClone';
 import { useAppDispatch } from '../../../app/hooks';
 import { changeToken } from '../../../app/slices/user';
+import { usePanel } from '../../../components';
 import type { DropdownOption } from '../../../third-parties/dropdown/types';
 import { useSaveRegistrationMutation } from '../api/registrationApi';
 import { envelopeOf, fieldErrorsOf, type ReadEnvelope } from '../../../services/reply';
@@ -70,7 +71,8 @@ export function useRegistrationForm() {
   const dispatch = useAppDispatch();
   const [fields, setFields] = useState<RegistrationFields>(EMPTY_FORM);
   const [registrationType, setRegistrationType] = useState(0);
-  const [panelMessage, setPanelMessage] = useState<string | null>(null);
+  const panel = usePanel();
+  const { showNotDone } = panel;
   // Kept across submits: a later submit names the account the first one created.
   const otpEntityId = useRef<false | OtpEntityId>(false);
   const [saveRegistration, { isLoading }] = useSaveRegistrationMutation();
@@ -93,7 +95,7 @@ export function useRegistrationForm() {
       if (reply.status !== '0') {
         const data = reply.data;
         if (!isSession(data)) {
-          setPanelMessage(REGISTRATION_FAILED_TEXT);
+          showNotDone(REGISTRATION_FAILED_TEXT);
           return;
         }
         if (data.otp_entity_id !== undefined && data.otp_entity_id !== null) otpEntityId.current = data.otp_entity_id;
@@ -116,9 +118,9 @@ export function useRegistrationForm() {
         shown += 1;
       }
       // A refusal must never end a press with nothing on screen.
-      if (shown === 0) setPanelMessage(hasText(reply.message) ? reply.message : REFUSED_FALLBACK_TEXT);
+      if (shown === 0) showNotDone(hasText(reply.message) ? reply.message : REFUSED_FALLBACK_TEXT);
     },
-    [dispatch, validation],
+    [dispatch, showNotDone, validation],
   );
 
   const submit = useCallback(async () => {
@@ -140,11 +142,11 @@ export function useRegistrationForm() {
     const result = await saveRegistration(body);
     const reply = 'error' in result ? null : envelopeOf<AuthReplyData>(result.data);
     if (!reply) {
-      setPanelMessage(REGISTRATION_FAILED_TEXT);
+      showNotDone(REGISTRATION_FAILED_TEXT);
       return;
     }
     handleReply(reply);
-  }, [fields, handleReply, registrationType, saveRegistration, state, validation]);
+  }, [fields, handleReply, registrationType, saveRegistration, showNotDone, state, validation]);
 
   return {
     fields,
@@ -155,7 +157,6 @@ export function useRegistrationForm() {
     submit,
     isLoading,
     validation,
-    panelMessage,
-    closePanel: useCallback(() => setPanelMessage(null), []),
+    panel,
   };
 }

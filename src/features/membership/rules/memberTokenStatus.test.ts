@@ -2,10 +2,7 @@ import { navigate } from '../../../app/navigation';
 import type { JourneyRecord } from '../api/types';
 import { handleMemberTokenStatus } from './memberTokenStatus';
 
-jest.mock('../../../app/navigation', () => ({
-  ...jest.requireActual('../../../app/navigation'),
-  navigate: jest.fn(async () => undefined),
-}));
+jest.mock('../../../app/navigation');
 
 const navigateMock = navigate as jest.MockedFunction<typeof navigate>;
 
