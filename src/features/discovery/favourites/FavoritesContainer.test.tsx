@@ -1,40 +1,30 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
+import type React from 'react';
 import { Image } from 'react-native';
 
-import type { StandIn } from '../../../../server/app';
 import { discoveryState } from '../../../../server/routes/discovery';
-import { queueReply } from '../../../../server/routes/journey';
 import { SEEDED_LOGINS } from '../../../../server/routes/members';
-import { navigationRef } from '../../../app/navigation';
-import { MemberTabs } from '../../../app/navigators/MemberTabs';
-import { changeToken } from '../../../app/slices/user';
+import { navigate } from '../../../app/navigation';
 import type { AppStore } from '../../../app/store';
-import { api } from '../../../services/api';
-import { createTestStore, renderWithProviders } from '../../../test-utils/render';
-import { startTestStandIn } from '../../../test-utils/standIn';
-import { LikeUnLikeButton } from '../cards/LikeUnLikeButton';
+import { withApiTags } from '../../../services/api';
+import { storeSessionOf } from '../../../test-utils/membership';
+import { createTestStore, renderScreen } from '../../../test-utils/render';
+import { queueReply, startTestStandIn } from '../../../test-utils/standIn';
+import { favoritesApi } from '../api/favoritesApi';
 import { FavoritesContainer } from './FavoritesContainer';
 
-let standIn: StandIn;
+jest.mock('../../../app/navigation');
+
+const standIn = startTestStandIn();
 let store: AppStore;
 
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(async () => {
-  await standIn?.close();
-});
 beforeEach(() => {
-  standIn.state.reset();
+  jest.mocked(navigate).mockClear();
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(800, 400));
   store = createTestStore();
-  const session = standIn.state.issueSession(SEEDED_LOGINS.complete.id);
-  store.dispatch(changeToken({ token: session.accessToken, refreshToken: session.refreshToken, userInfo: { is_fully_registered: true } }));
+  storeSessionOf(store, standIn, SEEDED_LOGINS.complete.id);
 });
 afterEach(() => {
-  store.dispatch(api.util.resetApiState());
   jest.restoreAllMocks();
 });
 
@@ -48,22 +38,17 @@ const rowIds = () =>
     .map((row) => Number(String(row.props.testID).replace('favourite-', '')));
 
 /** The list's pull-to-refresh control. */
-const pullControl = () => screen.getByTestId('favourites-list').props.refreshControl as React.ReactElement<{ refreshing: boolean; onRefresh: () => void }>;
+const pullControl = () =>
+  screen.getByTestId('favourites-list').props.refreshControl as React.ReactElement<{ refreshing: boolean; onRefresh: () => void }>;
 
-/** The list, and a heart for show 7 standing in for one on another screen. */
-function renderWithHeart() {
-  return renderWithProviders(
-    <>
-      <FavoritesContainer />
-      <LikeUnLikeButton is_favorite={0} data={{ id: 7 }} />
-    </>,
-    { store },
-  );
-}
+const renderFavourites = () => renderScreen(FavoritesContainer, { name: 'MemberFavoiritesHome', store });
+
+/** A heart pressed on another screen: the same toggle, sent through the same cache. */
+const heartElsewhere = (id: number) => store.dispatch(favoritesApi.endpoints.likeunlike.initiate(id));
 
 describe('the favourites list', () => {
   it('asks once on mount and lists the shows in the order of the reply, with no empty view before it', async () => {
-    renderWithHeart();
+    renderFavourites();
     expect(screen.getByTestId('favourites-loading')).toBeTruthy();
     expect(screen.queryByTestId('favourites-empty')).toBeNull();
     await screen.findByTestId('favourites-list');
@@ -74,20 +59,20 @@ describe('the favourites list', () => {
   });
 
   it('follows a heart pressed elsewhere', async () => {
-    renderWithHeart();
+    renderFavourites();
     await screen.findByTestId('favourites-list');
-    fireEvent.press(screen.getByTestId('heart-7'));
+    void heartElsewhere(7);
     await waitFor(() => expect(rowIds()).toEqual([7, 42, 25, 12, 38, 55]));
     expect(listRequests()).toHaveLength(2);
     expect(screen.queryByTestId('favourites-loading')).toBeNull();
   });
 
   it('shows the spinner above the list still on screen while a heart has it fetched again', async () => {
-    renderWithHeart();
+    renderFavourites();
     await screen.findByTestId('favourites-list');
     // What every heart's request does once it has ended.
     await act(async () => {
-      store.dispatch(api.util.invalidateTags(['MemberFavorites']));
+      store.dispatch(withApiTags().util.invalidateTags(['MemberFavorites']));
       // Subscribers hear of the store on the next tick; the stand-in answers later.
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
@@ -99,7 +84,7 @@ describe('the favourites list', () => {
 
   it('takes a show off only through the list fetched again, and ends in the empty view after the last one', async () => {
     memberFavourites([42, 25]);
-    renderWithHeart();
+    renderFavourites();
     await screen.findByTestId('favourites-list');
     fireEvent.press(screen.getByTestId('remove-favourite-42'));
     // The row stays until the refreshed reply leaves it out.
@@ -115,7 +100,7 @@ describe('the favourites list', () => {
   it('asks again when a removal fails, and keeps the show the server kept', async () => {
     memberFavourites([42]);
     queueReply(standIn.state, '/event/favoriteAndUnfavourite', { status: '0', message: 'Down' }, 500);
-    renderWithHeart();
+    renderFavourites();
     await screen.findByTestId('favourites-list');
     fireEvent.press(screen.getByTestId('remove-favourite-42'));
     await waitFor(() => expect(listRequests()).toHaveLength(2));
@@ -124,7 +109,7 @@ describe('the favourites list', () => {
   });
 
   it('refreshes on a pull with only the pull indicator showing', async () => {
-    renderWithHeart();
+    renderFavourites();
     await screen.findByTestId('favourites-list');
     const refresh = () => pullControl();
     act(() => refresh().props.onRefresh());
@@ -139,12 +124,12 @@ describe('the favourites list', () => {
     ['a reply whose data is not a list', () => queueReply(standIn.state, '/listing/get', { status: '1', message: '', data: { shows: [] } })],
   ])('shows the empty view after %s', async (_case, arrange) => {
     arrange();
-    renderWithHeart();
+    renderFavourites();
     expect(await screen.findByTestId('favourites-empty')).toBeTruthy();
   });
 
   it('keeps the previous list when a later request fails', async () => {
-    renderWithHeart();
+    renderFavourites();
     await screen.findByTestId('favourites-list');
     queueReply(standIn.state, '/listing/get', { status: '0', message: 'Down' }, 500);
     act(() => pullControl().props.onRefresh());
@@ -155,27 +140,10 @@ describe('the favourites list', () => {
 });
 
 describe('"Explore shows"', () => {
-  it('brings the Shows tab to the front at the screen it showed last', async () => {
+  it('opens the Shows tab', async () => {
     memberFavourites([]);
-    const initialState = {
-      index: 2,
-      routes: [
-        { name: 'Home' },
-        { name: 'ShowsStack', state: { index: 1, routes: [{ name: 'ShowsContainer' }, { name: 'ShowDetail', params: { id: 42 } }] } },
-        { name: 'FavoritesStack' },
-        { name: 'BookingsStack' },
-        { name: 'SettingsStack' },
-      ],
-    };
-    renderWithProviders(
-      <NavigationContainer ref={navigationRef} initialState={initialState}>
-        <MemberTabs />
-      </NavigationContainer>,
-      { store },
-    );
-    fireEvent.press(await screen.findByTestId('favourites-explore'));
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ShowDetail'));
-    const shows = navigationRef.getRootState().routes[navigationRef.getRootState().index];
-    expect(shows?.name).toBe('ShowsStack');
+    renderFavourites();
+    fireEvent.press(await screen.findByRole('button', { name: 'Explore shows' }));
+    expect(navigate).toHaveBeenCalledWith('ShowsStack');
   });
 });

@@ -1,24 +1,22 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { request as httpRequest } from 'node:http';
-
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
 import { Image, Linking, StyleSheet } from 'react-native';
 
-import type { StandIn } from '../../../../server/app';
-import { queueReply } from '../../../../server/routes/journey';
 import { SEEDED_LOGINS } from '../../../../server/routes/members';
-import { navigationRef } from '../../../app/navigation';
-import { MemberTabs } from '../../../app/navigators/MemberTabs';
+import { goBack, navigate } from '../../../app/navigation';
 import { initialAppConfigState } from '../../../app/slices/appConfig';
-import { changeToken } from '../../../app/slices/user';
 import type { AppStore } from '../../../app/store';
 import type { AppConfig } from '../../../app/types';
+import { heldPage } from '../../../app/webview/heldPages';
 import { api } from '../../../services/api';
-import { createTestStore, renderWithProviders } from '../../../test-utils/render';
-import { startTestStandIn } from '../../../test-utils/standIn';
-import { getTheme } from '../../../theme';
+import { storeSessionOf } from '../../../test-utils/membership';
+import { pressAndWaitOutGuard } from '../../../test-utils/pressGuard';
+import { createTestStore, PREVIOUS_SCREEN, renderScreen } from '../../../test-utils/render';
+import { bookOnPage, queueReply, startTestStandIn } from '../../../test-utils/standIn';
+import { getTheme, SCREEN_HEIGHT, SCREEN_WIDTH } from '../../../theme';
 import { minAgeText, priceText } from './detailsText';
+import { ShowDetailsContainer } from './ShowDetailsContainer';
+
+jest.mock('../../../app/navigation');
 
 // Android's road (the browser build's too) unless a test takes the iOS one.
 let mockIsIOS = false;
@@ -38,106 +36,74 @@ jest.mock('../../../platform/inAppBrowser', () => ({
   },
 }));
 
-let standIn: StandIn;
+const navigateMock = navigate as jest.MockedFunction<typeof navigate>;
+const standIn = startTestStandIn();
 let store: AppStore;
 
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(async () => {
-  await standIn?.close();
-});
 beforeEach(() => {
   mockIsIOS = false;
   mockBrowser.isAvailable.mockReset().mockResolvedValue(true);
   mockBrowser.open.mockReset().mockResolvedValue(undefined);
-  standIn.state.reset();
+  navigateMock.mockClear();
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(800, 400));
   store = createTestStore();
-  const session = standIn.state.issueSession(SEEDED_LOGINS.complete.id);
-  store.dispatch(changeToken({ token: session.accessToken, refreshToken: session.refreshToken, userInfo: { is_fully_registered: true } }));
+  storeSessionOf(store, standIn, SEEDED_LOGINS.complete.id);
 });
 afterEach(() => {
-  store.dispatch(api.util.resetApiState());
   jest.restoreAllMocks();
 });
 
-/** The member tabs with the Home stack showing one show above the home page. */
 async function openShow(id: number | string, { darkMode = false, appConfig }: { darkMode?: boolean; appConfig?: Partial<AppConfig> } = {}) {
-  const initialState = {
-    index: 0,
-    routes: [{ name: 'Home', state: { index: 1, routes: [{ name: 'MemberHome' }, { name: 'ShowDetail', params: { id } }] } }],
-  };
-  renderWithProviders(
-    <NavigationContainer ref={navigationRef} initialState={initialState}>
-      <MemberTabs />
-    </NavigationContainer>,
-    { store, preloadedState: { theme: { darkMode }, ...(appConfig ? { appConfig: { ...initialAppConfigState, ...appConfig } } : {}) } },
-  );
-  await screen.findByTestId('show-details', {}, { timeout: 5000 });
+  const rendered = renderScreen(ShowDetailsContainer, {
+    name: 'ShowDetail',
+    params: { id },
+    store,
+    preloadedState: { theme: { darkMode }, ...(appConfig ? { appConfig: { ...initialAppConfigState, ...appConfig } } : {}) },
+  });
+  await screen.findByTestId('show-details');
+  return rendered;
 }
 
 const requestsTo = (path: string) => standIn.state.requestsTo(path);
-const sessions = () => (standIn.state.extensions.widget as { sessions: { session_id: string; body: unknown }[] }).sessions;
-const currentRoute = () => navigationRef.getCurrentRoute();
+const sessionChecks = () => requestsTo('/widget_session').filter((request) => request.method === 'GET');
+const sessions = () => standIn.state.features.widget.sessions;
 const mainButton = () => screen.getByTestId('show-details-main');
 
-/** Presses a kit button and lets its one-press-per-second lock run out. */
-async function pressAndWait(node: Parameters<typeof fireEvent.press>[0]) {
-  fireEvent.press(node);
+/** The web view screen's params of the last page opened, with the held page behind them. */
+function lastPageOpened() {
+  const calls = navigateMock.mock.calls as unknown as [string, Record<string, unknown> | undefined][];
+  const params = calls.filter(([name]) => name === 'WebViewContainer').at(-1)?.[1] ?? {};
+  return { params, page: heldPage(typeof params.pageKey === 'string' ? params.pageKey : undefined) };
+}
+
+/** The member comes back through the page's compact header. */
+async function comeBackFromPage() {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 1050));
+    await lastPageOpened().page?.onComingBack?.();
   });
 }
 
-/** Books seats on the stand-in's booking page the way the browser posts its form. */
-function bookOnPage(sessionId: string, seats: number): Promise<void> {
-  // Plain HTTP: the test environment's own fetch is React Native's.
-  return new Promise((resolve, reject) => {
-    const form = httpRequest(
-      `${standIn.origin}/__pages/widget_session/${sessionId}/book`,
-      { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' } },
-      (page) => {
-        page.resume();
-        page.on('end', () => (page.statusCode === 200 ? resolve() : reject(new Error(`The page answered ${page.statusCode}`))));
-      },
-    );
-    form.on('error', reject);
-    form.end(`seats=${seats}`);
-  });
+/** The bookings list as a mounted Bookings tab holds it: it fetches again whenever "MemberBookings" is invalidated. */
+async function holdBookingsList() {
+  type Subscription = Promise<unknown> & { unsubscribe(): void };
+  const endpoints = api.endpoints as unknown as Record<string, { initiate(arg: undefined): never }>;
+  const subscription = store.dispatch(endpoints.fetchAllBookings!.initiate(undefined)) as Subscription;
+  await subscription;
+  return { unsubscribe: () => subscription.unsubscribe() };
+}
+
+async function pressBook() {
+  pressAndWaitOutGuard(mainButton());
+  await waitFor(() => expect(navigateMock).toHaveBeenCalledWith('WebViewContainer', expect.anything()));
 }
 
 describe('what the details show', () => {
   const { Colors } = getTheme('default', false);
 
   it.each([
-    {
-      show: 'an available show',
-      id: 42,
-      title: 'Hamlet: The Musical',
-      price: '£4.50 Admin Fee',
-      age: 'Minimum Age: 12',
-      label: 'Book Now',
-      soldOut: false,
-    },
-    {
-      show: 'a sold-out show whose waiting list the member is on',
-      id: 12,
-      title: 'Neon Nights',
-      price: '£4.50 Admin Fee',
-      age: 'Minimum Age: 12',
-      label: 'Remove From Waitlist',
-      soldOut: true,
-    },
-    {
-      show: 'a sold-out show whose waiting list the member is not on',
-      id: 22,
-      title: 'Six Rooms in Holloway',
-      price: '£3.50 Admin Fee',
-      age: 'Minimum Age: 16',
-      label: 'Join Waitlist',
-      soldOut: true,
-    },
+    { show: 'an available show', id: 42, title: 'Hamlet: The Musical', price: '£4.50 Admin Fee', age: 'Minimum Age: 12', label: 'Book Now', soldOut: false },
+    { show: 'a sold-out show whose waiting list the member is on', id: 12, title: 'Neon Nights', price: '£4.50 Admin Fee', age: 'Minimum Age: 12', label: 'Remove From Waitlist', soldOut: true },
+    { show: 'a sold-out show whose waiting list the member is not on', id: 22, title: 'Six Rooms in Holloway', price: '£3.50 Admin Fee', age: 'Minimum Age: 16', label: 'Join Waitlist', soldOut: true },
   ])('$show', async ({ id, title, price, age, label, soldOut }) => {
     await openShow(id);
     expect(StyleSheet.flatten(screen.getByRole('header', { name: title }).props.style).color).toBe(Colors.primary);
@@ -149,14 +115,15 @@ describe('what the details show', () => {
     expect(screen.queryByText('Sold out!') !== null).toBe(soldOut);
     expect(screen.getByTestId('show-details-picture').props.amount).toBe(soldOut ? 1 : 0);
     expect(screen.getByTestId('show-details-backdrop').props.amount).toBe(soldOut ? 1 : 0);
-    // The venue has a route planner: a map button, and the address beside it.
+    // The venue has a route planner: a map button beside the address.
     expect(screen.getByTestId('show-details-map')).toBeTruthy();
+    // The picture's measured ratio (2 : 1), within a third of the window's height.
+    expect(StyleSheet.flatten(screen.getByTestId('show-details-picture-box').props.style).height).toBe(Math.min(SCREEN_WIDTH / 2, SCREEN_HEIGHT / 3));
   });
 
   it('draws the server HTML of the description in the foreground colour', async () => {
     await openShow(42);
-    const description = within(screen.getByTestId('show-details-description'));
-    const strong = description.getByText('Hamlet: The Musical');
+    const strong = within(screen.getByTestId('show-details-description')).getByText('Hamlet: The Musical');
     expect(StyleSheet.flatten(strong.props.style).color).toBe(Colors.black);
   });
 
@@ -178,40 +145,33 @@ describe('what the details show', () => {
     expect(minAgeText(age)).toBe(text);
   });
 
-  it('gives a venue without a route planner no map button', async () => {
-    queueReply(standIn.state, '/event/event_details', {
-      status: '1',
-      message: '',
-      data: {
-        eventInfo: { id: 7, title: 'The Quiet Inheritance', is_soldout: '0', is_waiting_joined: '1', citymaper: '', price: '3.5', min_age: '14+', description: '' },
-        venueDetails: { address: '1 Kingsway, London WC2B 6XF' },
-      },
-    });
+  const record = (eventInfo: Record<string, unknown>) => ({
+    status: '1',
+    message: '',
+    data: { eventInfo: { id: 7, title: 'The Quiet Inheritance', is_soldout: '0', price: 3.5, min_age: '14+', description: '', ...eventInfo }, venueDetails: { address: '1 Kingsway, London WC2B 6XF' } },
+  });
+
+  it('gives a venue without a route planner no map button, and books whatever the waiting flag', async () => {
+    queueReply(standIn.state, '/event/event_details', record({ citymaper: '', is_waiting_joined: '1' }));
     await openShow(7);
     expect(screen.queryByTestId('show-details-map')).toBeNull();
     expect(screen.getByText('1 Kingsway, London WC2B 6XF')).toBeTruthy();
-    // Tickets are left: booking, whatever the waiting flag says.
     expect(within(mainButton()).getByText('Book Now')).toBeTruthy();
+  });
+
+  it('keeps the ratio 1.6 when the picture cannot be measured', async () => {
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, _success, failure) => failure?.(new Error('no picture')));
+    await openShow(42);
+    expect(StyleSheet.flatten(screen.getByTestId('show-details-picture-box').props.style).height).toBe(Math.min(SCREEN_WIDTH / 1.6, SCREEN_HEIGHT / 3));
   });
 
   it('opens the map and the description links only through the checked opener', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    queueReply(standIn.state, '/event/event_details', {
-      status: '1',
-      message: '',
-      data: {
-        eventInfo: {
-          id: 7,
-          title: 'The Quiet Inheritance',
-          is_soldout: '0',
-          citymaper: 'javascript:alert(1)',
-          price: 3.5,
-          min_age: '14+',
-          description: '<a href="https://www.pavlena.app/etiquette">etiquette</a> <a href="intent://x">app</a>',
-        },
-        venueDetails: { address: '1 Kingsway' },
-      },
-    });
+    queueReply(
+      standIn.state,
+      '/event/event_details',
+      record({ citymaper: 'javascript:alert(1)', description: '<a href="https://www.pavlena.app/etiquette">etiquette</a> <a href="intent://x">app</a>' }),
+    );
     await openShow(7);
     fireEvent.press(screen.getByTestId('show-details-map'));
     fireEvent.press(screen.getByText('app'));
@@ -223,19 +183,18 @@ describe('what the details show', () => {
 
 describe('the details request', () => {
   it('asks afresh on every opening, and shows only the spinner until its own reply', async () => {
-    await openShow(42);
-    const first = requestsTo('/event/event_details');
-    expect(first.map((request) => request.body)).toEqual([{ event_id: 42, refresher: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/) }]);
+    const first = await openShow(42);
+    expect(requestsTo('/event/event_details').map((request) => request.body)).toEqual([
+      { event_id: 42, refresher: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/) },
+    ]);
+    first.unmount();
 
-    // The same show opened again from the home page.
-    act(() => {
-      navigationRef.dispatch({ type: 'PUSH', payload: { name: 'ShowDetail', params: { id: 42 } } } as never);
-    });
+    renderScreen(ShowDetailsContainer, { name: 'ShowDetail', params: { id: 42 }, store });
     expect(screen.getByTestId('show-details-loading')).toBeTruthy();
-    await waitFor(() => expect(requestsTo('/event/event_details')).toHaveLength(2));
+    expect(screen.queryByText('Book Now')).toBeNull();
+    expect(await screen.findByTestId('show-details')).toBeTruthy();
     const [one, two] = requestsTo('/event/event_details').map((request) => (request.body as { refresher: string }).refresher);
     expect(one).not.toBe(two);
-    expect(await screen.findByTestId('show-details')).toBeTruthy();
   });
 
   it.each([
@@ -244,24 +203,16 @@ describe('the details request', () => {
     ['another status without a record: nothing at all', { status: '2', message: '' }, 200, 'empty'],
   ])('%s', async (_case, body, status, view) => {
     queueReply(standIn.state, '/event/event_details', body, status);
-    const initialState = {
-      index: 0,
-      routes: [{ name: 'Home', state: { index: 1, routes: [{ name: 'MemberHome' }, { name: 'ShowDetail', params: { id: 42 } }] } }],
-    };
-    renderWithProviders(
-      <NavigationContainer ref={navigationRef} initialState={initialState}>
-        <MemberTabs />
-      </NavigationContainer>,
-      { store },
-    );
+    const { currentRoute } = renderScreen(ShowDetailsContainer, { name: 'ShowDetail', params: { id: 42 }, store });
     await screen.findByTestId(`show-details-${view}`);
     expect(screen.queryByTestId('show-details-back')).toBeNull();
     expect(screen.queryByTestId('show-details-loading')).toBeNull();
     if (view === 'broken') {
       expect(screen.getByText("There's a problem")).toBeTruthy();
       expect(screen.getByText("Something isn't right here. Looks like there's an issue with the listing.")).toBeTruthy();
-      fireEvent.press(screen.getByText('Go Back'));
-      await waitFor(() => expect(currentRoute()?.name).toBe('MemberHome'));
+      fireEvent.press(screen.getByRole('button', { name: 'Go Back' }));
+      expect(goBack).toHaveBeenCalled();
+      await waitFor(() => expect(currentRoute()).toBe(PREVIOUS_SCREEN));
     }
   });
 });
@@ -269,7 +220,7 @@ describe('the details request', () => {
 describe('the waiting list', () => {
   it('leaves and joins again, showing the server message and relabelling the button each time', async () => {
     await openShow(12);
-    await pressAndWait(mainButton());
+    pressAndWaitOutGuard(mainButton());
     expect(await screen.findByText("You've left the waiting list for this show.")).toBeTruthy();
     expect(screen.getByText("That's done")).toBeTruthy();
     expect(within(mainButton()).getByText('Join Waitlist')).toBeTruthy();
@@ -279,7 +230,7 @@ describe('the waiting list', () => {
 
     fireEvent.press(screen.getByTestId('toast-close'));
     expect(screen.queryByText("That's done")).toBeNull();
-    await pressAndWait(mainButton());
+    pressAndWaitOutGuard(mainButton());
     expect(await screen.findByText(/You're on the waiting list/)).toBeTruthy();
     expect(within(mainButton()).getByText('Remove From Waitlist')).toBeTruthy();
   });
@@ -290,7 +241,7 @@ describe('the waiting list', () => {
   ])('a %s request shows no panel and keeps the label', async (_case, body, status) => {
     queueReply(standIn.state, '/event/event_notifyme', body, status);
     await openShow(12);
-    await pressAndWait(mainButton());
+    pressAndWaitOutGuard(mainButton());
     await waitFor(() => expect(requestsTo('/event/event_notifyme')).toHaveLength(1));
     await waitFor(() => expect(within(mainButton()).getByText('Remove From Waitlist')).toBeTruthy());
     expect(screen.queryByText("That's done")).toBeNull();
@@ -299,74 +250,52 @@ describe('the waiting list', () => {
 });
 
 describe('booking', () => {
-  /** The page the web view screen was opened with. */
-  async function bookingPage() {
-    await waitFor(() => expect(currentRoute()?.name).toBe('WebViewContainer'));
-    return (screen.getByTestId('webview-page').props.source as { uri: string }).uri;
-  }
-
   it.each([false, true])('starts a session with the booking body and opens its page, dark mode %p', async (darkMode) => {
     await openShow(42, { darkMode });
-    await pressAndWait(mainButton());
-    const url = await bookingPage();
+    await pressBook();
     const [session] = sessions();
     expect(session?.body).toEqual({ client: 'app', action: 'booking_widget', event_id: 42, event_type: 0, theme: darkMode });
-    expect(url).toBe(`${standIn.origin}/booking-module/${session?.session_id}?darkMode=${darkMode}`);
-    expect(currentRoute()?.params).toEqual(
+    const { params, page } = lastPageOpened();
+    expect(page?.url).toBe(`${standIn.origin}/booking-module/${session?.session_id}?darkMode=${darkMode}`);
+    expect(params).toEqual(
       expect.objectContaining({ title: 'Buy your tickets', compactHeader: true, pageMode: 'booking_widget', supressExternalRedirects: true }),
     );
-    // The session id travels outside the navigation state.
-    expect(JSON.stringify(navigationRef.getRootState())).not.toContain(session?.session_id);
+    // The session id travels outside the route params.
+    expect(JSON.stringify(params)).not.toContain(session!.session_id);
   });
 
   it('after a finished booking refreshes the bookings and opens the Bookings tab', async () => {
     await openShow(42);
-    await pressAndWait(mainButton());
-    await bookingPage();
-    await bookOnPage(sessions()[0]!.session_id, 2);
-    fireEvent.press(screen.getByTestId('header-close'));
-    await waitFor(() => expect(currentRoute()?.name).toBe('BookingsContainer'));
-    expect(requestsTo('/widget_session').filter((request) => request.method === 'GET')).toHaveLength(1);
-    // The details screen stays in its own stack.
-    const home = navigationRef.getRootState().routes.find((route) => route.name === 'Home');
-    expect(home?.state?.routes.map((route) => route.name)).toEqual(['MemberHome', 'ShowDetail']);
+    await pressBook();
+    await bookOnPage(standIn, sessions()[0]!.session_id, 2);
+    const bookingsList = await holdBookingsList();
+    await comeBackFromPage();
+    expect(sessionChecks()).toHaveLength(1);
+    expect(navigateMock).toHaveBeenLastCalledWith('BookingsStack');
+    await waitFor(() => expect(requestsTo('/booking/get')).toHaveLength(2));
+    bookingsList.unsubscribe();
   });
 
-  it('after an unfinished booking leaves the member on the details', async () => {
+  it('after an unfinished booking leaves the member on the details with nothing shown', async () => {
     await openShow(42);
-    await pressAndWait(mainButton());
-    await bookingPage();
-    fireEvent.press(screen.getByTestId('header-close'));
-    await waitFor(() => expect(requestsTo('/widget_session').filter((request) => request.method === 'GET')).toHaveLength(1));
-    expect(currentRoute()?.name).toBe('ShowDetail');
-    expect(screen.queryByText("That's done")).toBeNull();
-  });
-
-  it('asks nothing when the member leaves the page by the system back', async () => {
-    await openShow(42);
-    await pressAndWait(mainButton());
-    await bookingPage();
-    await bookOnPage(sessions()[0]!.session_id, 2);
-    act(() => navigationRef.goBack());
-    await waitFor(() => expect(currentRoute()?.name).toBe('ShowDetail'));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    });
-    expect(requestsTo('/widget_session').filter((request) => request.method === 'GET')).toHaveLength(0);
+    await pressBook();
+    const bookingsList = await holdBookingsList();
+    await comeBackFromPage();
+    expect(sessionChecks()).toHaveLength(1);
+    expect(navigateMock).not.toHaveBeenCalledWith('BookingsStack');
+    expect(requestsTo('/booking/get')).toHaveLength(1);
+    bookingsList.unsubscribe();
+    expect(screen.queryByTestId('toast-message')).toBeNull();
   });
 
   it('asks about the session started last after two bookings in turn', async () => {
     await openShow(42);
-    await pressAndWait(mainButton());
-    await bookingPage();
-    act(() => navigationRef.goBack());
-    await pressAndWait(mainButton());
-    await bookingPage();
+    await pressBook();
+    navigateMock.mockClear();
+    await pressBook();
     expect(sessions()).toHaveLength(2);
-    fireEvent.press(screen.getByTestId('header-close'));
-    await waitFor(() => expect(requestsTo('/widget_session').filter((request) => request.method === 'GET')).toHaveLength(1));
-    const asked = requestsTo('/widget_session').find((request) => request.method === 'GET');
-    expect(asked?.url).toContain(`session_id=${sessions()[1]!.session_id}`);
+    await comeBackFromPage();
+    expect(sessionChecks().map((request) => request.url)).toEqual([expect.stringContaining(`session_id=${sessions()[1]!.session_id}`)]);
   });
 
   it.each([
@@ -377,10 +306,11 @@ describe('booking', () => {
   ])('%s opens nothing and shows nothing, and the button takes presses again', async (_case, arrange, appConfig) => {
     arrange();
     await openShow(42, { appConfig });
-    await pressAndWait(mainButton());
+    pressAndWaitOutGuard(mainButton());
     await waitFor(() => expect(requestsTo('/widget_session')).toHaveLength(1));
     await waitFor(() => expect(within(mainButton()).getByText('Book Now')).toBeTruthy());
-    expect(currentRoute()?.name).toBe('ShowDetail');
+    expect(navigateMock).not.toHaveBeenCalled();
+    expect(mockBrowser.open).not.toHaveBeenCalled();
     expect(screen.queryByTestId('toast-message')).toBeNull();
   });
 
@@ -391,26 +321,27 @@ describe('booking', () => {
 
     it('opens the page in the in-app browser and checks the session once it is closed', async () => {
       // The member books two seats, then closes the browser.
-      mockBrowser.open.mockImplementation(async (url: string) => {
-        await bookOnPage(sessions()[0]!.session_id, 2);
-        expect(url).toBe(`${standIn.origin}/booking-module/${sessions()[0]!.session_id}?darkMode=false`);
+      mockBrowser.open.mockImplementation(async () => {
+        await bookOnPage(standIn, sessions()[0]!.session_id, 2);
       });
-      await openShow(42);
-      await pressAndWait(mainButton());
-      await waitFor(() => expect(currentRoute()?.name).toBe('BookingsContainer'));
-      expect(mockBrowser.open).toHaveBeenCalledTimes(1);
+      await openShow(42, { darkMode: true });
+      pressAndWaitOutGuard(mainButton());
+      await waitFor(() => expect(navigateMock).toHaveBeenCalledWith('BookingsStack'));
+      expect(mockBrowser.open.mock.calls).toEqual([[`${standIn.origin}/booking-module/${sessions()[0]!.session_id}?darkMode=true`]]);
+      expect(sessionChecks()).toHaveLength(1);
+      expect(navigateMock).not.toHaveBeenCalledWith('WebViewContainer', expect.anything());
     });
 
     it('falls back to the web view screen with the same page and return check when there is no in-app browser', async () => {
       mockBrowser.isAvailable.mockResolvedValue(false);
       await openShow(42);
-      await pressAndWait(mainButton());
-      const url = await bookingPage();
-      expect(url).toBe(`${standIn.origin}/booking-module/${sessions()[0]!.session_id}?darkMode=false`);
-      expect(currentRoute()?.params).toEqual(expect.objectContaining({ title: 'Buy your tickets', compactHeader: true }));
-      await bookOnPage(sessions()[0]!.session_id, 2);
-      fireEvent.press(screen.getByTestId('header-close'));
-      await waitFor(() => expect(currentRoute()?.name).toBe('BookingsContainer'));
+      await pressBook();
+      const { params, page } = lastPageOpened();
+      expect(page?.url).toBe(`${standIn.origin}/booking-module/${sessions()[0]!.session_id}?darkMode=false`);
+      expect(params).toEqual(expect.objectContaining({ title: 'Buy your tickets', compactHeader: true, pageMode: 'booking_widget' }));
+      await bookOnPage(standIn, sessions()[0]!.session_id, 2);
+      await comeBackFromPage();
+      expect(navigateMock).toHaveBeenLastCalledWith('BookingsStack');
       expect(mockBrowser.open).not.toHaveBeenCalled();
     });
   });
