@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback } from 'react';
 import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,9 +12,10 @@ import {
   PVIndicator,
   PVRow,
   PVText,
-  PVToastMessage,
   PVView,
   SafeHtml,
+  ToastPanel,
+  usePanel,
 } from '../../../components';
 import { useTheme } from '../../../theme/useTheme';
 import { translate } from '../../../i18n';
@@ -105,8 +106,12 @@ function InfoLine({ icon, text, styles }: { icon: ImageSourcePropType; text: str
 function ShowDetails({ eventId }: { eventId: EventId | undefined }) {
   const theme = useTheme();
   const styles = stylesFor(theme);
-  const [panelMessage, setPanelMessage] = useState<string | null>(null);
-  const onWaitingListDone = useCallback((message: string) => setPanelMessage(message), []);
+  const panel = usePanel();
+  const { show: showPanel } = panel;
+  const onWaitingListDone = useCallback(
+    (message: string) => showPanel({ mode: 'information', title: 'message.doneMessage', message }),
+    [showPanel],
+  );
   const { view, waitingFlag, pictureRatio, soldOut, busy, press } = useShowDetails({
     eventId,
     darkMode: theme.darkMode,
@@ -164,14 +169,7 @@ function ShowDetails({ eventId }: { eventId: EventId | undefined }) {
           />
         </View>
       </SafeAreaView>
-      {panelMessage !== null ? (
-        <PVToastMessage
-          mode="information"
-          title="message.doneMessage"
-          message={panelMessage}
-          onClose={() => setPanelMessage(null)}
-        />
-      ) : null}
+      <ToastPanel panel={panel} />
     </View>
   );
 }
