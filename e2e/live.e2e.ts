@@ -1,7 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { SEEDED_LOGINS } from '../server/routes/members';
-import { expectThat, test, type StandInControl } from './harness';
+import { expect, test, type StandInControl } from './fixtures';
 
 const { email, password } = SEEDED_LOGINS.complete;
 const RECORD = '/contact/member-1';
@@ -14,10 +14,6 @@ async function logIn(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Home' }).waitFor();
 }
 
-/** The web build names the page after the focused route. */
-async function waitForRoute(page: Page, route: string): Promise<void> {
-  await page.waitForFunction((name) => document.title === name, route, { timeout: 15_000 });
-}
 
 async function waitForListener(standIn: StandInControl, path: string, expected: boolean): Promise<void> {
   for (let attempt = 0; attempt < 100; attempt += 1) {
@@ -56,7 +52,7 @@ test('a block set on the database shows the blocked screen live; lifting it retu
   });
 
   await standIn.post('/__control/rtdb', { path: `${RECORD}/block_status`, value: 0 });
-  await waitForRoute(page, 'MemberLanding');
+  await page.getByTestId('member-landing').waitFor();
   await waitForListener(standIn, RECORD, false);
 });
 
@@ -65,25 +61,25 @@ test('a show link opened by a guest is kept for after log-in; opened by a member
   openApp,
 }) => {
   await openApp('/event/42?utm=mail');
-  await waitForRoute(page, 'MemberLanding');
+  await page.getByTestId('member-landing').waitFor();
   await page.waitForFunction(() => {
     const slot = sessionStorage.getItem('pavlena.secureSlot');
     return Boolean(slot) && JSON.parse(JSON.parse(JSON.parse(slot!).secret).user).eventId === '42';
   });
-  expectThat(!page.url().includes('/event/42'), 'the link leaves the address bar once handled');
+  expect(page.url(), 'the link leaves the address bar once handled').not.toContain('/event/42');
 
   await logIn(page);
-  expectThat((await savedUser(page))?.token, 'the member is signed in');
-  // The home page opens the stored show, then empties the stored id.
-  await waitForRoute(page, 'ShowDetail');
+  expect((await savedUser(page))?.token, 'the member is signed in').toBeTruthy();
+  // The home page opens the stored show (the address bar shows its link), then empties the stored id.
+  await expect(page).toHaveURL(/\/event\/42$/);
   await page.waitForFunction(() => {
     const slot = sessionStorage.getItem('pavlena.secureSlot');
     return Boolean(slot) && JSON.parse(JSON.parse(JSON.parse(slot!).secret).user).eventId === '';
   });
 
   await openApp('/event/77');
-  await waitForRoute(page, 'ShowDetail');
-  expectThat((await savedUser(page))?.eventId === '', 'a member\'s link opens the show without storing its id');
+  await expect(page).toHaveURL(/\/event\/77$/);
+  expect((await savedUser(page))?.eventId, "a member's link opens the show without storing its id").toBe('');
 });
 
 test('a newer version with release notes opens the update dialog, and "Cancel" closes it', async ({

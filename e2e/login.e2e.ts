@@ -1,5 +1,5 @@
 import { SEEDED_LOGINS } from '../server/routes/members';
-import { expectThat, test } from './harness';
+import { expect, test } from './fixtures';
 
 const { email, password } = SEEDED_LOGINS.complete;
 
@@ -15,11 +15,25 @@ test('a member logs in from the landing screen and sees the member tabs', async 
     await page.getByText(tab, { exact: true }).first().waitFor();
   }
   const logins = (await standIn.requests()).filter((request) => request.path === '/auth/login');
-  expectThat(logins.length === 1, 'one login request was sent');
-  expectThat(
-    JSON.stringify(Object.keys(logins[0]!.body as object)) === JSON.stringify(['email', 'password', 'fcmToken']),
-    'the login body carries email, password and fcmToken in that order',
-  );
+  expect(logins, 'one login request was sent').toHaveLength(1);
+  expect(Object.keys(logins[0]!.body as object), 'the login body carries email, password and fcmToken in that order').toEqual([
+    'email',
+    'password',
+    'fcmToken',
+  ]);
+});
+
+test("a field's error goes as soon as the member changes that field", async ({ page, openApp }) => {
+  await openApp();
+  await page.getByTestId('landing-login').click();
+  await page.getByTestId('login-submit').click();
+  const emailError = page.getByText('Please enter your email address');
+  const passwordError = page.getByText('Please enter a password');
+  await expect(emailError).toBeVisible();
+  await expect(passwordError).toBeVisible();
+  await page.getByTestId('login-email').fill(email);
+  await expect(emailError).toHaveCount(0);
+  await expect(passwordError, 'a field left as it was keeps its error').toBeVisible();
 });
 
 test('a wrong password shows the server message under the field', async ({ page, openApp }) => {
@@ -29,5 +43,5 @@ test('a wrong password shows the server message under the field', async ({ page,
   await page.getByTestId('login-password').fill('not-the-password');
   await page.getByTestId('login-submit').click();
   await page.getByText('The email address or password you entered is incorrect.').waitFor();
-  expectThat(await page.getByTestId('login-submit').isVisible(), 'the login screen stays');
+  await expect(page.getByTestId('login-submit'), 'the login screen stays').toBeVisible();
 });

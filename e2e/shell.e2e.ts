@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { expectThat, test } from './harness';
+import { expect, test } from './fixtures';
 
 const SAVED_STATE_KEY = 'persist:root';
 
@@ -22,17 +22,13 @@ async function waitForSavedDarkMode(page: Page, expected: boolean): Promise<void
   throw new Error(`the saved theme never reached darkMode ${expected}`);
 }
 
-/** The web build names the page after the focused route. */
-async function waitForRoute(page: Page, route: string): Promise<void> {
-  await page.waitForFunction((name) => document.title === name, route, { timeout: 10_000 });
-}
 
 test('a guest gets the landing stack and the app follows the system colour scheme', async ({ page, openApp }) => {
   // Starting dark shows that the sync has run (the saved flag starts false),
   // so the changes below reach a running app.
   await page.emulateMedia({ colorScheme: 'dark' });
   await openApp();
-  await waitForRoute(page, 'MemberLanding');
+  await page.getByTestId('member-landing').waitFor();
   await waitForSavedDarkMode(page, true);
 
   await page.emulateMedia({ colorScheme: 'light' });
@@ -59,7 +55,7 @@ test('a saved member session opens the member tabs, which switch and go back', a
   await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 10_000 });
 
   for (const tab of ['Home', 'Shows', 'Favorites', 'Bookings', 'Account']) {
-    expectThat(await page.getByRole('tab', { name: tab }).isVisible(), `the "${tab}" tab shows`);
+    await expect(page.getByRole('tab', { name: tab }), `the "${tab}" tab shows`).toBeVisible();
   }
   const selected = (tab: string) => page.getByRole('tab', { name: tab, selected: true }).waitFor({ timeout: 10_000 });
   await selected('Home');
@@ -73,4 +69,26 @@ test('a saved member session opens the member tabs, which switch and go back', a
   await selected('Account');
   await page.getByRole('tab', { name: 'Home' }).click();
   await selected('Home');
+});
+
+test('the address bar and the page title follow the screens, and Back and Forward move between them', async ({ page, openApp }) => {
+  const showing = async (path: string, title: string, screen: string) => {
+    await expect(page).toHaveURL((url) => url.pathname === path);
+    await expect(page).toHaveTitle(title);
+    await expect(page.getByTestId(screen)).toBeVisible();
+  };
+  await openApp();
+  await showing('/', 'Pavlena', 'member-landing');
+  await page.getByTestId('landing-login').click();
+  await showing('/login', 'Login · Pavlena', 'login-submit');
+  await page.getByTestId('login-forgot-password').click();
+  // A screen without a link of its own, or a title of its own.
+  await showing('/', 'Pavlena', 'forgotPassword-sendCode');
+
+  await page.goBack();
+  await showing('/login', 'Login · Pavlena', 'login-submit');
+  await page.goBack();
+  await showing('/', 'Pavlena', 'member-landing');
+  await page.goForward();
+  await showing('/login', 'Login · Pavlena', 'login-submit');
 });

@@ -1,8 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import type { MembershipState } from '../server/routes/membership';
 import { SEEDED_LOGINS } from '../server/routes/members';
-import { expectThat, test, type StandInControl } from './harness';
+import { expect, test, type StandInControl } from './fixtures';
 
 const NEW_MEMBER = {
   firstName: 'Robin',
@@ -22,8 +22,8 @@ async function pendingCode(standIn: StandInControl, sentTo: string, workflow?: s
   const code = [...membership.codes]
     .reverse()
     .find((candidate) => candidate.sentTo === sentTo && candidate.status === 'pending' && (!workflow || candidate.workflow === workflow));
-  expectThat(code, `a code was sent to ${sentTo}`);
-  return code.code;
+  expect(code, `a code was sent to ${sentTo}`).toBeDefined();
+  return code!.code;
 }
 
 async function fillRegistration(page: Page, fields: Partial<typeof NEW_MEMBER>) {
@@ -49,7 +49,10 @@ test('a guest signs up, verifies both codes, picks regions, categories and alert
   await page.getByTestId('registration-referralSource').click();
   await page.getByTestId('dropdownOption-Word of mouth').click();
   for (const name of ['showAlertConfirmation', 'termsAgreed', 'readMembershipGuidelines']) {
-    await page.getByTestId(`registration-${name}`).click();
+    const consent = page.getByTestId(`registration-${name}`);
+    await expect(consent, 'the switch says it is off').toHaveAttribute('aria-checked', 'false');
+    await consent.click();
+    await expect(consent, 'the switch says it is on').toHaveAttribute('aria-checked', 'true');
   }
   await page.getByTestId('bottom-action').click();
 
@@ -82,13 +85,51 @@ test('a guest signs up, verifies both codes, picks regions, categories and alert
 
   const received = await standIn.requests();
   const codeRequests = received.filter((request) => request.path === '/register/otp_verify');
-  expectThat(codeRequests.length === 2, 'two codes were checked');
-  expectThat(
-    received.every((request) => !/otp|code=\d/i.test(request.url.split('?')[1] ?? '')),
+  expect(codeRequests, 'two codes were checked').toHaveLength(2);
+  expect(
+    received.filter((request) => /otp|code=\d/i.test(request.url.split('?')[1] ?? '')),
     'no code travelled in a query',
-  );
+  ).toEqual([]);
   const { pathname, search, hash } = new URL(page.url());
-  expectThat(!/\d{5}/.test(`${pathname}${search}${hash}`), `no code reached the address bar (${pathname}${search}${hash})`);
+  expect(`${pathname}${search}${hash}`, 'no code reached the address bar').not.toMatch(/\d{5}/);
+
+  // The journey's screens behind the member tabs cannot come back: Back
+  // leaves the tabs and the address as they are.
+  for (let step = 0; step < 6; step += 1) {
+    await page.goBack();
+    await page.waitForTimeout(400);
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+    await expect(page).toHaveURL((url) => url.pathname === '/');
+  }
+});
+
+test('the code boxes take digits typed one by one and a pasted code', async ({ page, context, openApp, standIn }) => {
+  const { email, password } = SEEDED_LOGINS.atEmailCode;
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openApp();
+  await page.getByTestId('landing-login').click();
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+
+  const cells = [0, 1, 2, 3, 4].map((index) => page.getByTestId(`codeInput-cell-${index}`));
+  // The boxes lie under one entry field that takes the whole code.
+  await page.getByTestId('codeInput').click();
+  await page.keyboard.type('12');
+  await expect(cells[0]!).toHaveText('1');
+  await expect(cells[1]!).toHaveText('2');
+  await expect(cells[2]!).toHaveText('');
+
+  const code = await pendingCode(standIn, email);
+  await page.evaluate((text) => navigator.clipboard.writeText(text), code);
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('ControlOrMeta+V');
+  for (const [index, digit] of [...code].entries()) await expect(cells[index]!).toHaveText(digit);
+
+  await page.getByTestId('codeVerification-verify').click();
+  await page.getByText(/sent to your mobile/).waitFor();
+  const checks = (await standIn.requests()).filter((request) => request.path === '/register/otp_verify');
+  expect(checks.map((request) => (request.body as { otp: string }).otp), 'the pasted code was sent').toEqual([code]);
 });
 
 test('a member resets a forgotten password and logs in with the new one', async ({ page, openApp, standIn }) => {
@@ -109,7 +150,7 @@ test('a member resets a forgotten password and logs in with the new one', async 
   await page.getByTestId('forgotPassword-confirmPassword').fill(newPassword);
   await page.getByTestId('forgotPassword-updatePassword').click();
   await page.getByText('All done!').waitFor();
-  expectThat(!page.url().includes('reset-'), 'the reset token stays out of the address bar');
+  expect(page.url(), 'the reset token stays out of the address bar').not.toContain('reset-');
 
   await page.getByTestId('forgotPassword-backToLogin').click();
   await page.getByTestId('login-email').last().fill(email);
@@ -131,15 +172,14 @@ test('the terms link opens the page in the web view and its back returns to the 
   const frame = page.locator('[data-testid="webview-page"] iframe');
   await frame.waitFor();
   const src = await frame.getAttribute('src');
-  expectThat(src === `${standIn.origin}/contents?type=terms&is_darkmode=false`, `the stand-in's terms page opens (${src})`);
+  expect(src, "the stand-in's terms page opens").toBe(`${standIn.origin}/contents?type=terms&is_darkmode=false`);
   await page.frameLocator('[data-testid="webview-page"] iframe').getByRole('heading', { name: 'Terms and Conditions' }).waitFor();
 
   await page.getByTestId('header-close').click();
   await page.getByTestId('registration-termsLink').waitFor();
-  expectThat(
-    (await page.getByTestId('registration-firstName').inputValue()) === NEW_MEMBER.firstName &&
-      (await page.getByTestId('registration-emailAddress').inputValue()) === NEW_MEMBER.emailAddress,
-    'what was typed is still there',
+  await expect(page.getByTestId('registration-firstName'), 'what was typed is still there').toHaveValue(NEW_MEMBER.firstName);
+  await expect(page.getByTestId('registration-emailAddress'), 'what was typed is still there').toHaveValue(
+    NEW_MEMBER.emailAddress,
   );
 });
 
@@ -160,12 +200,12 @@ test('an e-mail verification link on a device with no sign-up in progress verifi
 
   await page.getByText('Your email address has been verified', { exact: false }).waitFor();
   const checks = (await standIn.requests()).filter((request) => request.path === '/register/otp_verify');
-  expectThat(checks.length === 1, 'the link code was checked once');
-  expectThat(!checks[0]!.url.includes(code), 'the code travelled in the body only');
+  expect(checks, 'the link code was checked once').toHaveLength(1);
+  expect(checks[0]!.url, 'the code travelled in the body only').not.toContain(code);
   const membership = await standIn.get<MembershipState>('/__control/state/membership');
-  expectThat(membership.codes.some((issued) => issued.code === code && issued.status === 'used'), 'the code was used');
+  expect(membership.codes.find((issued) => issued.code === code)?.status, 'the code was used').toBe('used');
   await page.getByTestId('toast-close').click();
   await page.getByTestId('login-email').last().waitFor();
   const { pathname, search } = new URL(page.url());
-  expectThat(!`${pathname}${search}`.includes(code), 'the code left the address bar');
+  expect(`${pathname}${search}`, 'the code left the address bar').not.toContain(code);
 });

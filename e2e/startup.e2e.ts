@@ -1,4 +1,4 @@
-import { expectThat, test } from './harness';
+import { expect, test } from './fixtures';
 
 const SAVED_STATE_KEY = 'persist:root';
 
@@ -7,13 +7,13 @@ test('start-up saves the state and a reload restores it', async ({ page, openApp
   // After the restore the persistence layer writes the whole state into the tab's credential slot.
   await page.waitForFunction(() => Boolean(sessionStorage.getItem('pavlena.secureSlot')));
   const slot = await page.evaluate(() => JSON.parse(sessionStorage.getItem('pavlena.secureSlot') ?? 'null'));
-  expectThat(slot?.username === SAVED_STATE_KEY, `the slot is kept under ${SAVED_STATE_KEY}`);
+  expect(slot?.username, `the slot is kept under ${SAVED_STATE_KEY}`).toBe(SAVED_STATE_KEY);
   const flag = await page.evaluate(() => localStorage.getItem('asyncStorageCleared2'));
-  expectThat(flag === 'true', 'the first-launch flag is set');
-  expectThat(
-    (await page.evaluate(() => Object.keys(localStorage))).every((key) => key === 'asyncStorageCleared2'),
+  expect(flag, 'the first-launch flag is set').toBe('true');
+  expect(
+    await page.evaluate(() => Object.keys(localStorage)),
     'nothing but the first-launch flag is kept in plain storage',
-  );
+  ).toEqual(['asyncStorageCleared2']);
 
   // A session saved by an earlier run of this tab comes back after a reload.
   // The app is left first (for a page of the same origin that runs no app), so
@@ -33,8 +33,8 @@ test('start-up saves the state and a reload restores it', async ({ page, openApp
     const saved = JSON.parse(JSON.parse(sessionStorage.getItem('pavlena.secureSlot') ?? '{}').secret);
     return JSON.parse(saved.user) as { token: string; userInfo: { email: string } };
   });
-  expectThat(restored.token === 'at-restored', 'the restored token is written back, not reset');
-  expectThat(restored.userInfo.email === 'restored@example.com', 'the restored member record is kept');
+  expect(restored.token, 'the restored token is written back, not reset').toBe('at-restored');
+  expect(restored.userInfo.email, 'the restored member record is kept').toBe('restored@example.com');
 });
 
 test('the stand-in fonts are registered under the theme\'s family names', async ({ page, openApp }) => {
@@ -51,6 +51,6 @@ test('the stand-in fonts are registered under the theme\'s family names', async 
     'PPNeueMontrealLogo-Bold',
     'PPNeueMontrealLogo-Regular',
   ]) {
-    expectThat(families.includes(family), `font ${family} is registered`);
+    expect(families, `font ${family} is registered`).toContain(family);
   }
 });

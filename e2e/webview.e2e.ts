@@ -1,7 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { SEEDED_LOGINS } from '../server/routes/members';
-import { expectThat, test, type StandInControl } from './harness';
+import { expect, test, type StandInControl } from './fixtures';
 
 async function postJson<T>(url: string, body: unknown, token?: string): Promise<T> {
   const response = await fetch(url, {
@@ -22,7 +22,7 @@ async function startWalletSession(standIn: StandInControl): Promise<{ token: str
     { client: 'app', action: 'wallet', theme: false },
     token,
   );
-  expectThat(started.status === '1', 'the stand-in started a session');
+  expect(started.status, 'the stand-in started a session').toBe('1');
   return { token, sessionId: started.data.session_id };
 }
 
@@ -38,16 +38,16 @@ async function openTermsFromRegistration(page: Page, openApp: (path?: string) =>
 test('the terms open in the web view screen and its back returns to the form', async ({ page, openApp, standIn }) => {
   const frameElement = await openTermsFromRegistration(page, openApp);
   const src = await frameElement.getAttribute('src');
-  expectThat(src === `${standIn.origin}/contents?type=terms&is_darkmode=false`, `the terms address carries the theme (${src})`);
+  expect(src, 'the terms address carries the theme').toBe(`${standIn.origin}/contents?type=terms&is_darkmode=false`);
   // The preview serves the pages from the app's own origin: the frame gets an opaque one.
   const sandbox = (await frameElement.getAttribute('sandbox')) ?? '';
-  expectThat(sandbox === 'allow-scripts allow-forms', `the frame is sandboxed (${sandbox})`);
+  expect(sandbox, 'the frame is sandboxed').toBe('allow-scripts allow-forms');
   await page.frameLocator('[data-testid="webview-page"] iframe').getByRole('heading', { name: 'Terms and Conditions' }).waitFor();
   await page.getByTestId('webview-loading').waitFor({ state: 'detached' });
 
   await page.getByTestId('header-close').click();
   await page.getByTestId('registration-termsLink').waitFor();
-  expectThat((await page.getByTestId('webview-page').count()) === 0, 'the web view screen has gone');
+  await expect(page.getByTestId('webview-page'), 'the web view screen has gone').toHaveCount(0);
 });
 
 test('a widget page in the web view screen finishes its session through its Done control', async ({ page, openApp, standIn }) => {
@@ -58,7 +58,7 @@ test('a widget page in the web view screen finishes its session through its Done
   const frameElement = await openTermsFromRegistration(page, openApp);
   const src = await frameElement.getAttribute('src');
   // An address without a query gets one: "?" rather than "&" before the theme flag.
-  expectThat(src === `${standIn.origin}/wallet-topup/${sessionId}?is_darkmode=false`, 'the page address starts its own query');
+  expect(src, 'the page address starts its own query').toBe(`${standIn.origin}/wallet-topup/${sessionId}?is_darkmode=false`);
 
   const frame = page.frameLocator('[data-testid="webview-page"] iframe');
   await frame.getByText(`Session ${sessionId}`).waitFor();
@@ -69,6 +69,6 @@ test('a widget page in the web view screen finishes its session through its Done
     headers: { Authorization: `Bearer ${token}`, token },
   });
   const reply = (await status.json()) as { status: string; data: { stay: boolean } };
-  expectThat(reply.status === '1' && reply.data.stay === false, 'the session is reported done');
-  expectThat(!page.url().includes(sessionId), 'the session id stays out of the address bar');
+  expect(reply, 'the session is reported done').toMatchObject({ status: '1', data: { stay: false } });
+  expect(page.url(), 'the session id stays out of the address bar').not.toContain(sessionId);
 });

@@ -13,7 +13,7 @@ const root = path.resolve(__dirname, '..');
 
 function webBundle(): void {
   const outDir = path.join(root, 'dist');
-  exportWebBuild(outDir, previewEnv('http://127.0.0.1:8787'));
+  exportWebBuild(outDir, previewEnv());
   const jsDir = path.join(outDir, '_expo', 'static', 'js', 'web');
   let raw = 0;
   let gzipped = 0;

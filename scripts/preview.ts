@@ -1,6 +1,7 @@
 /**
- * The browser preview: exports the web build pointed at the local member API
- * stand-in, then serves both from one address on 127.0.0.1.
+ * The browser preview: exports the web build once, then serves it and the
+ * member API stand-in from one address on 127.0.0.1 (the build takes the
+ * page's origin as its API address, so any port works).
  */
 import path from 'node:path';
 
@@ -9,10 +10,9 @@ import { exportWebBuild, previewEnv } from './webBuild';
 
 async function main(): Promise<void> {
   const port = Number(process.env.PREVIEW_PORT ?? 8787);
-  const origin = `http://127.0.0.1:${port}`;
   const outDir = path.resolve(__dirname, '..', 'dist');
   console.log('Exporting the web build...');
-  exportWebBuild(outDir, previewEnv(origin));
+  exportWebBuild(outDir, previewEnv());
   const standIn = await startStandIn({ port, staticDir: outDir });
   console.log(`Member API stand-in: ${standIn.apiUrl}`);
   console.log(`Open the app: ${standIn.origin}/`);

@@ -41,13 +41,17 @@ if (existsSync(jestFile)) {
   failed += 1;
 }
 
+// The runner's JSON report (see playwright.config.ts); with no retries a test
+// either passed ("expected") or failed ("unexpected").
 const browserFile = path.join(results, 'browser.json');
-const browserOk = step('browser', 'npx', ['tsx', 'scripts/browser-tests.ts', '--json', browserFile]);
+const browserOk = step('browser', 'npx', ['playwright', 'test']);
 if (existsSync(browserFile)) {
-  const report = JSON.parse(readFileSync(browserFile, 'utf8')) as { passed: number; failed: number };
-  passed += report.passed;
-  failed += report.failed;
-  if (!browserOk && report.failed === 0) failed += 1;
+  const { stats } = JSON.parse(readFileSync(browserFile, 'utf8')) as {
+    stats: { expected: number; unexpected: number; flaky: number };
+  };
+  passed += stats.expected;
+  failed += stats.unexpected + stats.flaky;
+  if (!browserOk && stats.unexpected + stats.flaky === 0) failed += 1;
 } else if (!browserOk) {
   failed += 1;
 }

@@ -1,30 +1,13 @@
 import { spawnSync } from 'node:child_process';
-import { createServer } from 'node:net';
 
-/** A free TCP port on the loopback interface. */
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-/** The build-time settings that point the web build at a local stand-in. */
-export function previewEnv(origin: string): Record<string, string> {
-  return {
-    EXPO_PUBLIC_API_URL: `${origin}/frontend`,
-    EXPO_PUBLIC_WEB_HOST: origin,
-    EXPO_PUBLIC_CONTENT_HOST: origin,
-    EXPO_PUBLIC_LINK_PREFIXES: origin,
-    EXPO_PUBLIC_LOCAL_STAND_IN: 'true',
-    EXPO_PUBLIC_FIREBASE_EMULATOR_HOST: origin.replace(/^https?:\/\//, ''),
-  };
+/**
+ * The build-time settings of the preview and test builds. They name no
+ * address: the app is served by the stand-in and takes the page's own origin
+ * as the member API's (plus "/frontend"), the web host's and the content
+ * host's, so one export serves stand-ins on any port.
+ */
+export function previewEnv(): Record<string, string> {
+  return { EXPO_PUBLIC_LOCAL_STAND_IN: 'true' };
 }
 
 /** Exports the web build into `outDir` with the given settings; throws on failure. */

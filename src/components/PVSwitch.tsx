@@ -46,7 +46,7 @@ export function PVSwitch({
         <Pressable
           accessibilityRole="switch"
           accessibilityLabel={translate(accessibilityLabel ?? 'accessibility.switch')}
-          accessibilityState={{ checked: isOn }}
+          aria-checked={isOn}
           testID={testID}
           onPress={flip}
           style={isOn ? themed.trackOn : themed.trackOff}

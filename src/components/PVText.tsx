@@ -1,8 +1,9 @@
 import React from 'react';
-import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import type { StyleProp, TextProps, TextStyle } from 'react-native';
 
 import { useTheme } from '../theme/useTheme';
 import { i18n, translate } from '../i18n';
+import { FittedText } from '../platform/fittedText';
 
 /** What a kit text accepts: a translation key, plain text, a number or a list of texts. */
 export type PVTextContent = string | number | null | undefined | readonly (string | number | null | undefined)[];
@@ -37,7 +38,7 @@ export interface PVTextProps extends Omit<TextProps, 'children'> {
 export function PVText({ text, style, children: _ignored, accessibilityLabel, ...props }: PVTextProps) {
   const { Fonts } = useTheme();
   return (
-    <Text
+    <FittedText
       allowFontScaling={false}
       textBreakStrategy="simple"
       {...props}
@@ -45,6 +46,6 @@ export function PVText({ text, style, children: _ignored, accessibilityLabel, ..
       style={[Fonts.textRegular, style]}
     >
       {textToShow(text)}
-    </Text>
+    </FittedText>
   );
 }

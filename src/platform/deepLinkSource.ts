@@ -12,5 +12,4 @@ export const deepLinkSource: DeepLinkSource = {
     const subscription = Linking.addEventListener('url', ({ url }: { url: string }) => onLink(url));
     return () => subscription.remove();
   },
-  forgetLaunchAddress: () => undefined,
 };

@@ -6,6 +6,4 @@ export interface DeepLinkSource {
   getInitialURL(): Promise<string | null>;
   /** Hands each link that arrives while the app runs to `onLink`; returns the removal. */
   subscribe(onLink: (url: string) => void): () => void;
-  /** Once a link is handled: keeps its codes out of the address bar where there is one. */
-  forgetLaunchAddress(url: string): void;
 }

@@ -8,7 +8,9 @@ const launchAddress = typeof window !== 'undefined' ? window.location.href : nul
 /**
  * The browser build: the page's own address is the launch link (opening the
  * preview at /event/42 works like a deep link). An open page gets no link
- * events, and the navigation container here never asks for links itself.
+ * events, and the navigation container here never asks for links itself; it
+ * rewrites the address for its first screen as it mounts, so a link's code
+ * never stays in the address bar.
  */
 export const deepLinkSource: DeepLinkSource = {
   containerAsksForLinks: false,
@@ -17,7 +19,4 @@ export const deepLinkSource: DeepLinkSource = {
     return new URL(launchAddress).pathname === '/' ? null : launchAddress;
   },
   subscribe: () => () => undefined,
-  forgetLaunchAddress(url) {
-    if (window.location.href === url) window.history.replaceState(window.history.state, '', '/');
-  },
 };

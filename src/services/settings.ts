@@ -1,7 +1,7 @@
 // Built-in settings. Production values are the defaults; the preview and the
 // tests override them at build time through EXPO_PUBLIC_* variables, which
 // Expo inlines into the bundle (so each must be read by its literal name).
-
+import { pageOrigin } from '../platform/pageOrigin';
 import { settingAddress } from './address';
 
 function list(value: string | undefined, fallback: string[]): string[] {
@@ -12,21 +12,34 @@ function list(value: string | undefined, fallback: string[]): string[] {
     .filter(Boolean);
 }
 
+const localStandIn = process.env.EXPO_PUBLIC_LOCAL_STAND_IN === 'true';
+
+/**
+ * The preview and test builds are served by the stand-in itself, which also
+ * answers as the member API, the web host and the content host: one export
+ * works on any port. Empty in the production build and on the phone.
+ */
+const standInOrigin = localStandIn ? settingAddress(pageOrigin() ?? undefined, '') : '';
+
+function onStandIn(path: string): string | undefined {
+  return standInOrigin ? `${standInOrigin}${path}` : undefined;
+}
+
 export const Settings = {
-  apiUrl: settingAddress(process.env.EXPO_PUBLIC_API_URL, 'https://api.pavlena.app/frontend'),
-  webHost: settingAddress(process.env.EXPO_PUBLIC_WEB_HOST, 'https://www.pavlena.app'),
-  contentHost: settingAddress(process.env.EXPO_PUBLIC_CONTENT_HOST, 'https://content.pavlena.app'),
+  apiUrl: settingAddress(process.env.EXPO_PUBLIC_API_URL || onStandIn('/frontend'), 'https://api.pavlena.app/frontend'),
+  webHost: settingAddress(process.env.EXPO_PUBLIC_WEB_HOST || onStandIn(''), 'https://www.pavlena.app'),
+  contentHost: settingAddress(process.env.EXPO_PUBLIC_CONTENT_HOST || onStandIn(''), 'https://content.pavlena.app'),
   vendorId: process.env.EXPO_PUBLIC_VENDOR_ID || '3f6c2a1e-8b4d-4c7a-9e2f-5d1b7a9c0e64',
   /** Empty: crash reporting sends nothing. */
   sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN || '',
   /** The main web domain without a scheme, then the web host's root on its two domains. */
-  linkPrefixes: list(process.env.EXPO_PUBLIC_LINK_PREFIXES, [
+  linkPrefixes: list(process.env.EXPO_PUBLIC_LINK_PREFIXES || onStandIn(''), [
     'pavlena.app',
     'https://www.pavlena.app/',
     'https://www.pavlena.co.uk/',
   ]),
   /** True in the preview and test builds, which talk to the local stand-in. */
-  localStandIn: process.env.EXPO_PUBLIC_LOCAL_STAND_IN === 'true',
+  localStandIn,
   /** The realtime database project's web configuration: public identifiers, no secret. */
   firebase: {
     apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY || 'AIzaSyD4pV7mLx2Qk9Rt5Wn8Hc3Bz6Fj1Ge0YaK',
@@ -41,7 +54,7 @@ export const Settings = {
     appId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID || '1:284615930472:web:6b2f9d4e1a7c3058e9d2f1',
     measurementId: process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID || 'G-7QX2M4KD9P',
     /** "host:port" of a local database stand-in (loopback only); empty in production. */
-    emulatorHost: process.env.EXPO_PUBLIC_FIREBASE_EMULATOR_HOST || '',
+    emulatorHost: process.env.EXPO_PUBLIC_FIREBASE_EMULATOR_HOST || standInOrigin.replace(/^https?:\/\//, ''),
   },
   /** The app's store pages, opened by the update prompt. */
   appStoreUrl: process.env.EXPO_PUBLIC_APP_STORE_URL || 'https://apps.apple.com/app/pavlena/id1717429244',

@@ -47,6 +47,7 @@ export function BlockedContainer() {
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1 },
+  // As wide as the screen allows, so its one-line title has that width to fit in.
+  column: { flex: 1, alignSelf: 'stretch' },
   sticker: { maxHeight: normalize(120) },
 });

@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StatusBar } from 'react-native';
 
 import { useBlockWatch } from '../blockWatch/useBlockWatch';
 import { startCrashReporting, TouchEventBoundary } from '../crashReporting';
-import { linking } from '../deepLinks/linking';
+import { documentTitle, keepAddressWithScreen, linking } from '../deepLinks/linking';
 import { useAuthentication, useVersionState } from '../hooks';
 import { navigationRef } from '../navigation';
 import { NotificationProvider } from '../push/NotificationProvider';
@@ -46,6 +46,7 @@ export function ApplicationNavigator() {
 
   useBlockWatch(setBlocked);
   useThemeSync();
+  useEffect(keepAddressWithScreen, []);
 
   const tree = chooseRootTree(blocked, user);
   const Tree = trees[tree];
@@ -53,7 +54,13 @@ export function ApplicationNavigator() {
   return (
     <PVView style={Layout.fill} testID="application-navigator">
       <PVStatusBar />
-      <NavigationContainer linking={linking} theme={NavigationTheme} ref={navigationRef} navigationInChildEnabled>
+      <NavigationContainer
+        linking={linking}
+        documentTitle={documentTitle}
+        theme={NavigationTheme}
+        ref={navigationRef}
+        navigationInChildEnabled
+      >
         <TouchEventBoundary>
           <NotificationProvider>
             <StatusBar barStyle={darkMode ? 'light-content' : 'dark-content'} />

@@ -21,6 +21,8 @@ import {
   type PlatformVersionInfo,
 } from './appVersion';
 
+const UPDATE_TITLE = 'Update required!';
+
 /** The dialog opens this long after the reply that asks for it. */
 export const UPDATE_DIALOG_DELAY_MS = 1000;
 
@@ -53,10 +55,17 @@ export function useForceUpdateAlert(
       const handleCancelPress = () => setShowUpdateModal(false);
       const buttonLook = { borderColor: Colors.absoluteWhite, style: styles.button, textStyle: [Fonts.textBold, white] };
       return (
-        <Modal transparent animationType="fade" visible={visible} onRequestClose={() => undefined}>
+        <Modal
+          transparent
+          animationType="fade"
+          visible={visible}
+          onRequestClose={() => undefined}
+          // Named while it shows: a closing dialog is no dialog any more.
+          accessibilityLabel={visible ? UPDATE_TITLE : undefined}
+        >
           <PVView style={styles.overlay} testID="update-dialog">
             <PVView style={styles.card}>
-              <PVText text="Update required!" style={[Fonts.textMedium, Fonts.textBold, Fonts.textCenter, white, styles.title]} />
+              <PVText text={UPDATE_TITLE} style={[Fonts.textMedium, Fonts.textBold, Fonts.textCenter, white, styles.title]} />
               <PVText
                 text={`Please update to the latest version (v.${version}) to continue using the app.`}
                 style={[Fonts.textSmall, Gutters.tinyVMargin, styles.messageTop, Fonts.textCenter, white]}

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Text, View, type StyleProp, type TextProps, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type TextProps, type TextStyle, type ViewStyle } from 'react-native';
 
+import { FittedText } from '../../platform/fittedText';
 import { useTheme } from '../../theme/useTheme';
 import { textToShow, type PVTextContent } from '../PVText';
 import { ImageFloater } from '../stickers/ImageFloater';
@@ -21,9 +22,9 @@ export function PVFlyerText({ text, style, ticketData, children: _ignored, ...te
   return (
     <View style={[{ width: '100%', minHeight: 50, justifyContent: 'center' }, style as StyleProp<ViewStyle>]}>
       <ImageFloater data={ticketData} />
-      <Text allowFontScaling={false} textBreakStrategy="simple" {...textProps} style={[Fonts.textRegular, style]}>
+      <FittedText allowFontScaling={false} textBreakStrategy="simple" {...textProps} style={[Fonts.textRegular, style]}>
         {textToShow(text)}
-      </Text>
+      </FittedText>
     </View>
   );
 }

@@ -10,9 +10,13 @@ export interface PVHeaderProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The plain back bar: "Back" while the navigators can go back; its margins either way. */
+/**
+ * The plain back bar: "Back" while the navigators can go back; its margins
+ * either way. The button is filled with the screen's background, so a
+ * sticker behind it never shows through the control.
+ */
 export function PVHeader({ onBack, style }: PVHeaderProps) {
-  const { Values } = useTheme();
+  const { Colors, Values } = useTheme();
   return (
     <View style={[{ width: '100%', marginVertical: Values.height_14 }, style]}>
       {canGoBack() ? (
@@ -20,7 +24,7 @@ export function PVHeader({ onBack, style }: PVHeaderProps) {
           text="Back"
           onPress={onBack}
           testID="header-back"
-          style={{ alignSelf: 'flex-start', width: Values.width_100, minHeight: Values.height_38 }}
+          style={{ alignSelf: 'flex-start', width: Values.width_100, minHeight: Values.height_38, backgroundColor: Colors.white }}
         />
       ) : null}
     </View>

@@ -9,6 +9,8 @@ export interface PVModalProps {
   animationType?: ModalProps['animationType'];
   /** The backdrop's opacity: 0.5 when not given or 0; exactly 1 makes the modal opaque. */
   opacity?: number;
+  /** The dialog's name for screen readers: its title. */
+  accessibilityLabel?: string;
   children?: ReactNode;
   testID?: string;
 }
@@ -17,7 +19,7 @@ export interface PVModalProps {
 const ignoreBack = () => undefined;
 
 /** A full-screen modal over a translucent white backdrop, holding the caller's sheet. */
-export function PVModal({ isVisible, animationType = 'slide', opacity, children, testID }: PVModalProps) {
+export function PVModal({ isVisible, animationType = 'slide', opacity, accessibilityLabel, children, testID }: PVModalProps) {
   const backdrop = opacity ? opacity : 0.5;
   return (
     <Modal
@@ -25,6 +27,7 @@ export function PVModal({ isVisible, animationType = 'slide', opacity, children,
       animationType={animationType}
       transparent={backdrop !== 1}
       onRequestClose={ignoreBack}
+      accessibilityLabel={isVisible !== false ? accessibilityLabel : undefined}
       testID={testID}
     >
       <View style={styles.container}>

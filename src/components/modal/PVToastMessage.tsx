@@ -6,7 +6,7 @@ import { translate } from '../../i18n';
 import { useTheme } from '../../theme/useTheme';
 import { DatePicker, type DatePickerChange } from '../../platform/datePicker';
 import { PVButton } from '../PVButton';
-import { PVText } from '../PVText';
+import { PVText, textToShow } from '../PVText';
 import { OutlinesButton } from '../buttons/OutlinesButton';
 import { PrimaryButton } from '../buttons/PrimaryButton';
 import { PVFlyerText } from '../layouts/PVFlyerText';
@@ -169,8 +169,16 @@ export function PVToastMessage({
     );
   }
 
+  // The dialog is named by its title (by its message when it has none).
+  const dialogName = textToShow(title ?? '') || textToShow(message ?? '');
   return (
-    <Modal transparent visible animationType={mode === 'date' ? 'slide' : 'fade'} onRequestClose={ignoreBack}>
+    <Modal
+      transparent
+      visible
+      animationType={mode === 'date' ? 'slide' : 'fade'}
+      onRequestClose={ignoreBack}
+      accessibilityLabel={dialogName || undefined}
+    >
       <View testID="toast-backdrop" style={[StyleSheet.absoluteFill, { backgroundColor: Colors.inputBackground, opacity: backdropOpacity }]} />
       {children ?? <SafeAreaView style={styles.bottom}>{sheet}</SafeAreaView>}
     </Modal>

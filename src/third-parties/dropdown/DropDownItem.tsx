@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { TouchableOpacity } from 'react-native-gesture-handler';
 
+import { OptionTouchable } from '../../platform/optionTouchable';
 import { useTheme } from '../../theme/useTheme';
 import { makeThemedStyles } from '../../theme/themedStyles';
 import { isRowHighlighted } from './model';
@@ -55,7 +55,7 @@ export function DropDownItem({
 
   return (
     <View style={frame}>
-      <TouchableOpacity
+      <OptionTouchable
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ selected: highlighted }}
@@ -70,7 +70,7 @@ export function DropDownItem({
         {nested ? (
           <Image source={CHEVRON} style={highlighted ? themed.chevronOn : themed.chevronOff} />
         ) : null}
-      </TouchableOpacity>
+      </OptionTouchable>
     </View>
   );
 }

@@ -12,7 +12,7 @@ import { DateSelection } from '../../components/datePicker/DateSelection';
 import { toValidDate } from '../../components/datePicker/dates';
 import { OutlinedBackButton } from '../../components/buttons/OutlinedBackButton';
 import { PVButton } from '../../components/PVButton';
-import { PVText } from '../../components/PVText';
+import { PVText, textToShow } from '../../components/PVText';
 import { useTheme } from '../../theme/useTheme';
 import { DropDownItem } from './DropDownItem';
 import { dropdownStyles } from './styles';
@@ -153,7 +153,7 @@ export function NestedDropDown({
         style={boxStyle}
         onPress={() => commit(tapBox(model, fields))}
         testID={testID}
-        accessibilityLabel={summary.text}
+        accessibilityLabel={textToShow(summary.text)}
       >
         <View style={styles.boxRow}>
           {iconName ? <Image source={iconName} style={themed.icon} /> : null}

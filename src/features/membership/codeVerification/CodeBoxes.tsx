@@ -4,7 +4,6 @@ import { CodeField } from 'react-native-confirmation-code-field';
 
 import { PVText } from '../../../components';
 import { useTheme } from '../../../theme/useTheme';
-import { Colors as LightColors } from '../../../theme/Variables';
 import { CODE_LENGTH } from '../rules/passwordRules';
 
 export interface CodeBoxesProps {
@@ -15,23 +14,29 @@ export interface CodeBoxesProps {
   testID?: string;
 }
 
-/** The five boxes of a one-time code, typed on the phone keypad. */
+/**
+ * The five boxes of a one-time code, typed on the phone keypad. Each box has
+ * no border of its own: the entry field inside it, in the text-input look
+ * (its border on the input background), is what shows the cell.
+ */
 export function CodeBoxes({ value, onChangeText, backgroundColor, testID = 'codeInput' }: CodeBoxesProps) {
-  const { Common, Fonts, Values } = useTheme();
-  const cellStyle = useMemo(
-    () => [
-      Common.textInput,
-      styles.cell,
-      {
-        minWidth: Values.width_60,
-        minHeight: Values.height_60,
-        marginHorizontal: Values.width_4,
-        borderRadius: Values.width_10,
-      },
-      backgroundColor ? { backgroundColor } : null,
-    ],
-    [Common.textInput, Values, backgroundColor],
-  );
+  const { Common, Values } = useTheme();
+  const look = useMemo(() => {
+    const input = StyleSheet.flatten(Common.textInput);
+    return {
+      cell: [
+        styles.cell,
+        {
+          minWidth: Values.width_60,
+          minHeight: Values.height_60,
+          marginHorizontal: Values.width_4,
+          borderRadius: Values.width_10,
+        },
+      ],
+      entry: [input, styles.entry, backgroundColor ? { backgroundColor } : null],
+      symbol: { color: input.color, fontSize: input.fontSize, textAlign: 'center' as const },
+    };
+  }, [Common.textInput, Values, backgroundColor]);
   return (
     <CodeField
       value={value}
@@ -43,8 +48,10 @@ export function CodeBoxes({ value, onChangeText, backgroundColor, testID = 'code
       testID={testID}
       accessibilityLabel="Verification code"
       renderCell={({ index, symbol }) => (
-        <View key={index} style={cellStyle}>
-          <PVText text={symbol} style={[Common.textInput, styles.symbol, Fonts.textCenter]} />
+        <View key={index} style={look.cell} testID={`${testID}-cell-${index}`}>
+          <View style={look.entry}>
+            <PVText text={symbol} style={look.symbol} />
+          </View>
         </View>
       )}
     />
@@ -53,6 +60,7 @@ export function CodeBoxes({ value, onChangeText, backgroundColor, testID = 'code
 
 const styles = StyleSheet.create({
   root: { justifyContent: 'center', flexDirection: 'row' },
-  cell: { borderWidth: 0, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 0 },
-  symbol: { borderWidth: 0, backgroundColor: LightColors.transparent, paddingHorizontal: 0 },
+  cell: { borderWidth: 0 },
+  // The field fills its box and centres its one character.
+  entry: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 0, paddingVertical: 0 },
 });

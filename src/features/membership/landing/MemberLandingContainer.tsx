@@ -21,7 +21,8 @@ export function MemberLandingContainer() {
   const styles = useMemo(
     () =>
       StyleSheet.create({
-        screen: { flex: 1, backgroundColor: Colors.white },
+        // The screen clips its stickers at its edges.
+        screen: { flex: 1, backgroundColor: Colors.white, overflow: 'hidden' },
         column: { paddingHorizontal: Values.height_20 },
         favicon: { maxHeight: Values.height_60, height: Values.height_60, maxWidth: '100%' },
         logo: { width: '100%' },

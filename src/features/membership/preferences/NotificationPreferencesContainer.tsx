@@ -23,7 +23,7 @@ export function NotificationPreferencesContainer({ navigation }: NotificationPre
       hint="general.asManyAsYouWant"
       errorLine={step.errorLine}
       panel={step.panel}
-      button={<StepContinueButton step={step} text="general.completeRegistration" style={Gutters.smallHMargin} />}
+      button={<StepContinueButton step={step} text="general.completeRegistration" style={[Gutters.smallHMargin, styles.lastOnScreen]} />}
     >
       <ScrollView style={[styles.fill, { marginTop: Values.height_10 }]}>
         <PVMultiSelect
@@ -34,7 +34,8 @@ export function NotificationPreferencesContainer({ navigation }: NotificationPre
           onChange={step.onPickerChange}
           textStyle={Fonts.textBlack}
           containerStyle={styles.wide}
-          itemStyle={[styles.wide, { borderRadius: Values.width_30 }, Gutters.tinyBMargin]}
+          // Each capsule stretches across its box, its side margins inside the screen.
+          itemStyle={[{ borderRadius: Values.width_30 }, Gutters.tinyBMargin]}
         />
       </ScrollView>
     </PreferenceStepFrame>
@@ -44,4 +45,5 @@ export function NotificationPreferencesContainer({ navigation }: NotificationPre
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   wide: { width: '100%' },
+  lastOnScreen: { marginBottom: 10 },
 });

@@ -71,10 +71,18 @@ export function usePreferenceStep(step: PreferenceStep) {
     if (text) showNotDone(text);
   }, [error, showNotDone]);
 
-  /** The picker hands over the whole selection; a new array so the screen draws again. */
-  const onPickerChange = useCallback((report: PreferenceOption[] | null | undefined) => {
-    setChosen(Array.isArray(report) ? [...report] : []);
-  }, []);
+  /**
+   * The picker hands over the whole selection; a new array so the screen
+   * draws again. A choice that answers the error line takes it away.
+   */
+  const onPickerChange = useCallback(
+    (report: PreferenceOption[] | null | undefined) => {
+      const next = Array.isArray(report) ? [...report] : [];
+      setChosen(next);
+      if (step.isChosen(next)) setErrorLine(null);
+    },
+    [step],
+  );
 
   const save = useCallback(async () => {
     if (!step.isChosen(chosen)) {

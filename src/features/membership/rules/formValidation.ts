@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { FormState, ValidationRule, ValidationRuleSet } from './types';
 
@@ -54,14 +54,38 @@ export interface FormValidation {
   getErrorsInField(field: string): string[];
   /**
    * Records an error the server reported (callers pass the rule name
-   * "incorrect", null, false and the message). It stays until the next check.
+   * "incorrect", null, false and the message). It stays until the next check
+   * or until the field changes.
    */
   setError(field: string, rule: string, value: unknown, flag: boolean, message: string): void;
 }
 
-/** Called with the form's current state on every render. */
+/** The fields whose values differ between two states of a form. */
+export function changedFields(before: FormState, after: FormState): string[] {
+  const fields = new Set([...Object.keys(before), ...Object.keys(after)]);
+  return [...fields].filter((field) => !Object.is(before[field], after[field]));
+}
+
+/**
+ * Called with the form's current state on every render. A field's errors go
+ * as soon as the member changes that field; every send still checks the
+ * whole form first.
+ */
 export function useFormValidation({ state }: { state: FormState }): FormValidation {
   const [recorded, setRecorded] = useState<Record<string, RecordedError[]>>({});
+  const lastState = useRef(state);
+
+  useEffect(() => {
+    const changed = changedFields(lastState.current, state);
+    lastState.current = state;
+    if (changed.length === 0) return;
+    setRecorded((current) => {
+      if (!changed.some((field) => field in current)) return current;
+      const kept = { ...current };
+      for (const field of changed) delete kept[field];
+      return kept;
+    });
+  }, [state]);
 
   const validate = useCallback((rules: ValidationRuleSet) => {
     const failing = checkState(state, rules);

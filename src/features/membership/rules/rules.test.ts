@@ -115,4 +115,47 @@ describe('useValidation', () => {
     });
     expect(result.current.isFieldInError('password')).toBe(false);
   });
+
+  it("clears a field's errors, its own or the server's, as soon as that field changes", () => {
+    const blank = { email: '', password: '', fcmToken: '' };
+    const { result, rerender } = renderHook(({ state }: { state: FormState }) => useValidation({ state }), {
+      initialProps: { state: blank },
+    });
+    act(() => {
+      result.current.validate(loginValidationRules());
+    });
+    expect(result.current.isFieldInError('email')).toBe(true);
+    expect(result.current.isFieldInError('password')).toBe(true);
+
+    // The member types an address: its error goes, the password's stays.
+    rerender({ state: { ...blank, email: 'a' } });
+    expect(result.current.isFieldInError('email')).toBe(false);
+    expect(result.current.getErrorsInField('password')).toEqual(['Please enter a password']);
+
+    // A drawing with the same values (a new state record) keeps what is recorded.
+    act(() => {
+      result.current.setError('email', 'incorrect', null, false, 'Unknown address');
+    });
+    rerender({ state: { ...blank, email: 'a' } });
+    expect(result.current.getErrorsInField('email')).toEqual(['Unknown address']);
+
+    rerender({ state: { ...blank, email: 'a', password: 'p' } });
+    expect(result.current.getErrorsInField('email')).toEqual(['Unknown address']);
+    expect(result.current.isFieldInError('password')).toBe(false);
+    rerender({ state: { ...blank, email: 'ab', password: 'p' } });
+    expect(result.current.isFieldInError('email')).toBe(false);
+
+    // Every send still checks the whole form.
+    let passed = true;
+    act(() => {
+      passed = result.current.validate(loginValidationRules());
+    });
+    expect(passed).toBe(true);
+    rerender({ state: { ...blank, email: '', password: 'p' } });
+    act(() => {
+      passed = result.current.validate(loginValidationRules());
+    });
+    expect(passed).toBe(false);
+    expect(result.current.getErrorsInField('email')).toEqual(['Please enter your email address']);
+  });
 });

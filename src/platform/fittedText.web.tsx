@@ -1,0 +1,77 @@
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, type TextProps } from 'react-native';
+
+import { fittedScale } from './fittedScale';
+
+/** The platform text's own size when a style gives none. */
+const DEFAULT_FONT_SIZE = 14;
+
+/** Marks a text that shrinks to fit, so layout checks can tell it from one meant to end in an ellipsis. */
+const FIT_MARK = { dataSet: { fit: 'shrink' } } as object;
+
+/** The width of the laid-out text itself, cut or not. */
+function drawnTextWidth(element: HTMLElement): number {
+  const range = document.createRange();
+  range.selectNodeContents(element);
+  return range.getBoundingClientRect().width;
+}
+
+/**
+ * A one-line text that shrinks to fit: the browser has no such text, so this
+ * one measures what it draws and scales its font down, to the minimum scale
+ * at most, as the phone does.
+ */
+function ShrinkingText({ style, minimumFontScale = 0, children, ...props }: TextProps) {
+  const ref = useRef<Text>(null);
+  const flat = StyleSheet.flatten(style) ?? {};
+  const fontSize = typeof flat.fontSize === 'number' ? flat.fontSize : DEFAULT_FONT_SIZE;
+  const lineHeight = typeof flat.lineHeight === 'number' ? flat.lineHeight : undefined;
+  // New words or a new size are measured afresh from the full size.
+  const key = `${fontSize}|${minimumFontScale}|${React.Children.toArray(children).join('')}`;
+  const [fit, setFit] = useState({ key, scale: 1 });
+  const scale = fit.key === key ? fit.scale : 1;
+
+  const measure = useCallback(() => {
+    const element = ref.current as unknown as HTMLElement | null;
+    if (!element || typeof element.getBoundingClientRect !== 'function') return;
+    const next = fittedScale({
+      textWidth: drawnTextWidth(element),
+      boxWidth: element.clientWidth,
+      scale,
+      minimumScale: minimumFontScale,
+    });
+    setFit((current) => (current.key === key && Math.abs(current.scale - next) < 0.001 ? current : { key, scale: next }));
+  }, [key, scale, minimumFontScale]);
+
+  // Before the browser paints: the text never shows cut first.
+  useLayoutEffect(measure);
+
+  // A box that changes size, or a font that arrives late, is measured again.
+  useEffect(() => {
+    const element = ref.current as unknown as HTMLElement | null;
+    if (!element) return undefined;
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(() => measure()) : null;
+    observer?.observe(element);
+    if (element.parentElement) observer?.observe(element.parentElement);
+    const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+    fonts?.addEventListener?.('loadingdone', measure);
+    return () => {
+      observer?.disconnect();
+      fonts?.removeEventListener?.('loadingdone', measure);
+    };
+  }, [measure]);
+
+  const scaled =
+    scale < 1 ? { fontSize: fontSize * scale, ...(lineHeight !== undefined ? { lineHeight: lineHeight * scale } : null) } : null;
+  return (
+    <Text ref={ref} {...props} {...FIT_MARK} style={[style, scaled]}>
+      {children}
+    </Text>
+  );
+}
+
+/** The kit's platform text: one-line texts that shrink to fit get the measuring layer. */
+export function FittedText(props: TextProps) {
+  if (props.adjustsFontSizeToFit && props.numberOfLines === 1) return <ShrinkingText {...props} />;
+  return <Text {...props} />;
+}
