@@ -9,8 +9,6 @@ export const DROP_CONNECTION = Symbol('drop the connection');
 export interface CannedReply {
   status: number;
   body: unknown;
-  /** Milliseconds the reply is held back, so a later request's reply can overtake it. */
-  afterMs?: number;
 }
 
 /** Replies queued by tests, readable at GET /__control/state/journey. */
@@ -40,9 +38,9 @@ export function seedJourney(state: StandInState): void {
  * `body` with the HTTP `status` instead of the route's own answer. Replies
  * queued for one path are answered in order; a reset drops them.
  */
-export function queueReply(state: StandInState, path: string, body: unknown, status = 200, options: { afterMs?: number } = {}): void {
+export function queueReply(state: StandInState, path: string, body: unknown, status = 200): void {
   const replies = journeyState(state).cannedReplies;
-  (replies[path] ??= []).push({ status, body, ...(options.afterMs ? { afterMs: options.afterMs } : {}) });
+  (replies[path] ??= []).push({ status, body });
 }
 
 export function registerJourney(api: FastifyInstance, state: StandInState): void {
@@ -56,7 +54,6 @@ export function registerJourney(api: FastifyInstance, state: StandInState): void
       request.raw.socket.destroy();
       return reply.hijack();
     }
-    if (next?.afterMs) await new Promise((resolve) => setTimeout(resolve, next.afterMs));
     if (next) return reply.code(next.status).send(next.body);
   });
 }
