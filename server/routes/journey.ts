@@ -5,10 +5,15 @@ import type { StandInState } from '../state';
 /** Queued as a body: the connection is dropped instead of answered. */
 export const DROP_CONNECTION = Symbol('drop the connection');
 
+/** Queued as a body: the route answers as usual, only later (see `delayNext`). */
+export const ANSWER_LATER = Symbol('answer as usual, later');
+
 /** A reply a test has queued for the next request to one path. */
 export interface CannedReply {
   status: number;
   body: unknown;
+  /** How long the stand-in waits before answering. */
+  delayMs?: number;
 }
 
 /** Replies queued by tests, readable at GET /__control/state/journey. */
@@ -43,6 +48,12 @@ export function queueReply(state: StandInState, path: string, body: unknown, sta
   (replies[path] ??= []).push({ status, body });
 }
 
+/** The next request to `path` gets the route's own reply after `delayMs`: for replies that arrive out of order. */
+export function delayNext(state: StandInState, path: string, delayMs: number): void {
+  const replies = journeyState(state).cannedReplies;
+  (replies[path] ??= []).push({ status: 200, body: ANSWER_LATER, delayMs });
+}
+
 export function registerJourney(api: FastifyInstance, state: StandInState): void {
   api.addHook('preHandler', async (request, reply) => {
     const queued = journeyState(state)?.cannedReplies;
@@ -50,6 +61,8 @@ export function registerJourney(api: FastifyInstance, state: StandInState): void
     // Paths under the member API base ("/frontend/register" -> "/register").
     const path = request.url.replace(/^\/frontend/, '').split('?')[0]!;
     const next = queued[path]?.shift();
+    if (next?.delayMs) await new Promise((resolve) => setTimeout(resolve, next.delayMs));
+    if (next?.body === ANSWER_LATER) return;
     if (next?.body === DROP_CONNECTION) {
       request.raw.socket.destroy();
       return reply.hijack();

@@ -3,7 +3,7 @@ import { globalAgent, request as httpRequest } from 'node:http';
 import { startStandIn, type StandIn } from '../../server/app';
 import type { ReceivedRequest, StandInState } from '../../server/state';
 
-export { DROP_CONNECTION, queueReply } from '../../server/routes/journey';
+export { delayNext, DROP_CONNECTION, queueReply } from '../../server/routes/journey';
 
 /** The stand-in of one test file; read it inside tests and hooks, once it has started. */
 export interface TestStandIn {

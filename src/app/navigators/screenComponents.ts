@@ -4,6 +4,7 @@ import { FavoritesContainer } from '../../features/discovery/favourites/Favorite
 import { HomeContainer } from '../../features/discovery/home/HomeContainer';
 import { SearchShowsContainer } from '../../features/discovery/search/SearchShowsContainer';
 import { ShowDetailsContainer } from '../../features/discovery/showDetails/ShowDetailsContainer';
+import { ShowsContainer } from '../../features/discovery/shows/ShowsContainer';
 import {
   AccountCreationSuccessContainer,
   CategorySelectionContainer,
@@ -26,7 +27,7 @@ import { PendingScreen } from './PendingScreen';
 export const screenComponents = {
   // Show discovery
   HomeContainer,
-  ShowsContainer: PendingScreen,
+  ShowsContainer,
   ShowDetailsContainer,
   SearchShowsContainer,
   FavoritesContainer,
