@@ -6,7 +6,7 @@ import { navigate } from '../../../app/navigation';
 import type { AppStore } from '../../../app/store';
 import { storeSessionOf } from '../../../test-utils/membership';
 import { createTestStore, renderScreen } from '../../../test-utils/render';
-import { queueReply, startTestStandIn } from '../../../test-utils/standIn';
+import { delayNext, queueReply, startTestStandIn } from '../../../test-utils/standIn';
 import { SearchShowsContainer } from './SearchShowsContainer';
 import { SEARCH_DEBOUNCE_MS } from './useShowSearch';
 
@@ -133,7 +133,8 @@ describe('searching as the member types', () => {
   it('keeps the results on screen while a new search runs, and clears them for a reply without shows', async () => {
     await openSearch();
     await searchFor('Hamlet');
-    queueReply(standIn.state, '/listing/placeholder', { placeholder: [] }, 200, { afterMs: 200 });
+    // Nothing matches the longer text; its reply takes a while.
+    delayNext(standIn.state, '/listing/placeholder', 200);
     type('Hamlet zzz');
     wait(SEARCH_DEBOUNCE_MS);
     await waitFor(() => expect(searches()).toHaveLength(2));
@@ -159,8 +160,7 @@ describe('searching as the member types', () => {
 
   it('never lets a reply that a later search overtook replace the newer results', async () => {
     await openSearch();
-    const neon = { id: 12, event_name: 'Neon Nights', event_image: '', event_date_time: '', address: '', admin_fees: 4.5, is_soldout: '1', is_favorite: 1 };
-    queueReply(standIn.state, '/listing/placeholder', { placeholder: [neon] }, 200, { afterMs: 1000 });
+    delayNext(standIn.state, '/listing/placeholder', 1000);
     type('Neon');
     wait(SEARCH_DEBOUNCE_MS);
     await waitFor(() => expect(searches()).toHaveLength(1));
