@@ -302,6 +302,10 @@ export const en = {
     openRoutePlanner: 'Directions to the venue',
   },
 
+  lists: {
+    refreshing: 'Refreshing',
+  },
+
   category: {
     showInterest: 'What types of shows interest you?',
     showAlert: 'How many show alerts do you want to receive?',

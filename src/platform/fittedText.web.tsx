@@ -9,6 +9,12 @@ const DEFAULT_FONT_SIZE = 14;
 /** Marks a text that shrinks to fit, so layout checks can tell it from one meant to end in an ellipsis. */
 const FIT_MARK = { dataSet: { fit: 'shrink' } } as object;
 
+/** The room the box gives its words: its width inside its padding. */
+function contentBoxWidth(element: HTMLElement): number {
+  const style = getComputedStyle(element);
+  return element.clientWidth - (parseFloat(style.paddingLeft) || 0) - (parseFloat(style.paddingRight) || 0);
+}
+
 /** The width of the laid-out text itself, cut or not. */
 function drawnTextWidth(element: HTMLElement): number {
   const range = document.createRange();
@@ -36,7 +42,7 @@ function ShrinkingText({ style, minimumFontScale = 0, children, ...props }: Text
     if (!element || typeof element.getBoundingClientRect !== 'function') return;
     const next = fittedScale({
       textWidth: drawnTextWidth(element),
-      boxWidth: element.clientWidth,
+      boxWidth: contentBoxWidth(element),
       scale,
       minimumScale: minimumFontScale,
     });

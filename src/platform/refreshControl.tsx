@@ -6,7 +6,7 @@ import type { PullToRefreshProps } from './refreshControl.types';
 export type { PullToRefreshProps } from './refreshControl.types';
 
 /** The phone's own pull-to-refresh control. */
-export function PullToRefresh({ refreshing, onRefresh, tintColor, testID, ...scrollViewProps }: PullToRefreshProps) {
+export function PullToRefresh({ refreshing, onRefresh, tintColor, accessibilityLabel, testID, ...scrollViewProps }: PullToRefreshProps) {
   return (
     <RefreshControl
       {...scrollViewProps}
@@ -14,6 +14,7 @@ export function PullToRefresh({ refreshing, onRefresh, tintColor, testID, ...scr
       onRefresh={onRefresh}
       tintColor={tintColor}
       colors={[tintColor]}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
     />
   );

@@ -9,6 +9,8 @@ export interface PullToRefreshProps {
   onRefresh: () => void;
   /** The indicator's colour. */
   tintColor: string;
+  /** What screen readers call the indicator while it shows. */
+  accessibilityLabel: string;
   testID?: string;
   /** Given by the scroll view that holds the control. */
   style?: StyleProp<ViewStyle>;

@@ -18,7 +18,7 @@ const WHEEL_GESTURE_GAP_MS = 300;
  * at its top and pulls it down at least `PULL_THRESHOLD_PX` refreshes when let
  * go, and so does a wheel or trackpad pull upwards that starts at the top.
  */
-export function PullToRefresh({ refreshing, onRefresh, tintColor, testID, style, children }: PullToRefreshProps) {
+export function PullToRefresh({ refreshing, onRefresh, tintColor, accessibilityLabel, testID, style, children }: PullToRefreshProps) {
   const hostRef = useRef<View>(null);
   const onRefreshRef = useRef(onRefresh);
   useEffect(() => {
@@ -113,6 +113,7 @@ export function PullToRefresh({ refreshing, onRefresh, tintColor, testID, style,
           testID={testID ? `${testID}-indicator` : undefined}
         >
           <ActivityIndicator
+            accessibilityLabel={accessibilityLabel}
             color={tintColor}
             animating={refreshing || pull >= PULL_THRESHOLD_PX}
             style={{ opacity: refreshing ? 1 : Math.min(pull / PULL_THRESHOLD_PX, 1) }}

@@ -13,6 +13,8 @@ export interface SafeHtmlProps {
   baseColour?: string;
   /** The tags drawn in `paragraphColour`; paragraphs only when not given. */
   colouredTags?: readonly string[];
+  /** Space under each paragraph and none above it, in place of the renderer's own margins. */
+  paragraphGap?: number;
 }
 
 // Links in server HTML go through the checked system opener.
@@ -24,17 +26,20 @@ const renderersProps: Partial<RenderersProps> = {
   },
 };
 
-/** Server HTML, sanitised, drawn with native views; its links open only through the checked opener. */
 const PARAGRAPHS_ONLY = ['p'] as const;
 
-export function SafeHtml({ html, contentWidth, paragraphColour, baseColour, colouredTags = PARAGRAPHS_ONLY }: SafeHtmlProps) {
+/** Server HTML, sanitised, drawn with native views; its links open only through the checked opener. */
+export function SafeHtml({ html, contentWidth, paragraphColour, baseColour, colouredTags = PARAGRAPHS_ONLY, paragraphGap }: SafeHtmlProps) {
   const source = useMemo(() => ({ html: sanitizeHtml(html) }), [html]);
   // Kept stable between drawings: the renderer rebuilds its whole tree when these change.
   const tagList = colouredTags.join(' ');
-  const tagsStyles = useMemo(
-    () => Object.fromEntries(tagList.split(' ').map((tag) => [tag, { color: paragraphColour }])),
-    [tagList, paragraphColour],
-  );
+  const tagsStyles = useMemo(() => {
+    const styles: Record<string, MixedStyleDeclaration> = Object.fromEntries(
+      tagList.split(' ').map((tag) => [tag, { color: paragraphColour }]),
+    );
+    if (paragraphGap !== undefined) styles.p = { ...styles.p, marginTop: 0, marginBottom: paragraphGap };
+    return styles;
+  }, [tagList, paragraphColour, paragraphGap]);
   const baseStyle = useMemo<MixedStyleDeclaration | undefined>(() => (baseColour ? { color: baseColour } : undefined), [baseColour]);
   return (
     <RenderHtml

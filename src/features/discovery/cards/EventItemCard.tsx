@@ -2,11 +2,11 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ASPECT_RATIO } from '../../../constants';
-import { PVButton, PVRow, PVText } from '../../../components';
+import { PVRow, PVText } from '../../../components';
 import { useTheme } from '../../../theme/useTheme';
 import { makeThemedStyles } from '../../../theme';
 import { isSoldOut, type ShowListItem } from '../records';
-import { DetailItem, openShow, PICTURE_GROUND, ShowPicture, SoldOutSticker } from './cardParts';
+import { CardArt, CardPress, DetailItem, openShow, PICTURE_GROUND, ShowPicture, SoldOutSticker } from './cardParts';
 import { adminFeeText, labelsOf, SOLD_OUT_LABEL, textOf } from './cardText';
 import { LikeUnLikeButton } from './LikeUnLikeButton';
 import { ShowLabels } from './ShowLabels';
@@ -61,34 +61,33 @@ export function EventItemCard({ data, style, scheme, colorShceme, isExternal = f
   const name = textOf(data?.event_name);
 
   return (
-    <PVButton
-      onPress={() => openShow(data)}
-      style={[styles.frame, style]}
-      accessibilityLabel={name}
-      testID={`show-card-${String(data?.id)}`}
-    >
-      <View style={styles.pictureArea}>
-        <ShowPicture address={data?.event_image} greyed={soldOut} resizeMode="contain" style={styles.picture} testID="show-picture" />
-        {soldOut ? <SoldOutSticker width={theme.Values.width_100} image={Images.soldout} /> : null}
+    <CardPress onPress={() => openShow(data)} style={[styles.frame, style]} accessibilityLabel={name} testID={`show-card-${String(data?.id)}`}>
+      <View style={styles.pictureArea} pointerEvents="box-none">
+        <CardArt style={StyleSheet.absoluteFill}>
+          <ShowPicture address={data?.event_image} greyed={soldOut} resizeMode="contain" style={styles.picture} testID="show-picture" />
+          {soldOut ? <SoldOutSticker width={theme.Values.width_100} image={Images.soldout} /> : null}
+          {soldOut ? <ShowLabels tags={[SOLD_OUT_LABEL]} style={styles.soldOutBadge} testID="sold-out-badge" /> : null}
+          {labels.length > 0 ? <ShowLabels tags={labels} style={styles.labels} testID="show-labels" /> : null}
+        </CardArt>
         <LikeUnLikeButton is_favorite={data?.is_favorite} data={data} style={styles.heart} />
-        {soldOut ? <ShowLabels tags={[SOLD_OUT_LABEL]} style={styles.soldOutBadge} testID="sold-out-badge" /> : null}
-        {labels.length > 0 ? <ShowLabels tags={labels} style={styles.labels} testID="show-labels" /> : null}
       </View>
-      <PVText text={name} style={[styles.name, scheme]} />
-      {isExternal ? null : (
-        <PVRow style={styles.details}>
-          <DetailItem icon={Images.clock} text={textOf(data?.event_date_time)} iconStyle={iconStyle} textStyle={detailText} />
-          <DetailItem icon={Images.credit_card} text={adminFeeText(data?.admin_fees)} iconStyle={iconStyle} textStyle={detailText} />
-          <DetailItem
-            icon={Images.location}
-            text={textOf(data?.address)}
-            iconStyle={iconStyle}
-            textStyle={detailText}
-            numberOfLines={1}
-            grow
-          />
-        </PVRow>
-      )}
-    </PVButton>
+      <CardArt>
+        <PVText text={name} style={[styles.name, scheme]} />
+        {isExternal ? null : (
+          <PVRow style={styles.details}>
+            <DetailItem icon={Images.clock} text={textOf(data?.event_date_time)} iconStyle={iconStyle} textStyle={detailText} />
+            <DetailItem icon={Images.credit_card} text={adminFeeText(data?.admin_fees)} iconStyle={iconStyle} textStyle={detailText} />
+            <DetailItem
+              icon={Images.location}
+              text={textOf(data?.address)}
+              iconStyle={iconStyle}
+              textStyle={detailText}
+              numberOfLines={1}
+              grow
+            />
+          </PVRow>
+        )}
+      </CardArt>
+    </CardPress>
   );
 }

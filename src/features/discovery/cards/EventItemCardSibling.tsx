@@ -2,11 +2,11 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ASPECT_RATIO } from '../../../constants';
-import { PVButton, PVRow, PVText } from '../../../components';
+import { PVRow, PVText } from '../../../components';
 import { useTheme } from '../../../theme/useTheme';
 import { makeThemedStyles } from '../../../theme';
 import { isSoldOut, type ShowListItem } from '../records';
-import { DetailItem, openShow, ShowPicture, SoldOutSticker } from './cardParts';
+import { CardArt, CardPress, DetailItem, openShow, ShowPicture, SoldOutSticker } from './cardParts';
 import { adminFeeText, labelsOf, SOLD_OUT_LABEL, textOf } from './cardText';
 import { LikeUnLikeButton } from './LikeUnLikeButton';
 import { ShowLabels } from './ShowLabels';
@@ -58,29 +58,28 @@ export function EventItemCardSibling({ data }: EventItemCardSiblingProps) {
   const name = textOf(data?.event_name);
 
   return (
-    <PVButton
-      onPress={() => openShow(data)}
-      style={styles.frame}
-      accessibilityLabel={name}
-      testID={`show-card-${String(data?.id)}`}
-    >
-      <View style={styles.pictureArea}>
-        <ShowPicture address={data?.event_image} greyed={soldOut} resizeMode="contain" style={styles.picture} testID="show-picture" />
-        {soldOut ? (
-          <SoldOutSticker width={theme.Values.width_60} image={Images.soldout} textStyle={styles.stickerText} />
-        ) : null}
+    <CardPress onPress={() => openShow(data)} style={styles.frame} accessibilityLabel={name} testID={`show-card-${String(data?.id)}`}>
+      <View style={styles.pictureArea} pointerEvents="box-none">
+        <CardArt style={StyleSheet.absoluteFill}>
+          <ShowPicture address={data?.event_image} greyed={soldOut} resizeMode="contain" style={styles.picture} testID="show-picture" />
+          {soldOut ? (
+            <SoldOutSticker width={theme.Values.width_60} image={Images.soldout} textStyle={styles.stickerText} />
+          ) : null}
+          {soldOut ? (
+            <ShowLabels tags={[SOLD_OUT_LABEL]} size="x" style={styles.soldOutBadge} testID="sold-out-badge" />
+          ) : null}
+          {labels.length > 0 ? <ShowLabels tags={labels} size="x" style={styles.labelsBox} testID="show-labels" /> : null}
+        </CardArt>
         <LikeUnLikeButton is_favorite={data?.is_favorite} data={data} style={styles.heart} />
-        {soldOut ? (
-          <ShowLabels tags={[SOLD_OUT_LABEL]} size="x" style={styles.soldOutBadge} testID="sold-out-badge" />
-        ) : null}
-        {labels.length > 0 ? <ShowLabels tags={labels} size="x" style={styles.labelsBox} testID="show-labels" /> : null}
       </View>
-      <PVText text={name} numberOfLines={1} style={styles.name} />
-      <PVRow style={styles.details}>
-        <DetailItem icon={Images.clock} text={textOf(data?.event_date_time)} iconStyle={styles.icon} textStyle={styles.detailText} />
-        <DetailItem icon={Images.credit_card} text={adminFeeText(data?.admin_fees)} iconStyle={styles.icon} textStyle={styles.detailText} />
-        <DetailItem icon={Images.location} text={textOf(data?.address)} iconStyle={styles.icon} textStyle={styles.detailText} grow />
-      </PVRow>
-    </PVButton>
+      <CardArt>
+        <PVText text={name} numberOfLines={1} style={styles.name} />
+        <PVRow style={styles.details}>
+          <DetailItem icon={Images.clock} text={textOf(data?.event_date_time)} iconStyle={styles.icon} textStyle={styles.detailText} />
+          <DetailItem icon={Images.credit_card} text={adminFeeText(data?.admin_fees)} iconStyle={styles.icon} textStyle={styles.detailText} />
+          <DetailItem icon={Images.location} text={textOf(data?.address)} iconStyle={styles.icon} textStyle={styles.detailText} grow />
+        </PVRow>
+      </CardArt>
+    </CardPress>
   );
 }

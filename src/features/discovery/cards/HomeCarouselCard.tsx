@@ -2,11 +2,11 @@ import React from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ASPECT_RATIO } from '../../../constants';
-import { PVButton, PVRow, PVText } from '../../../components';
+import { PVRow, PVText } from '../../../components';
 import { useTheme } from '../../../theme/useTheme';
 import { makeThemedStyles, normalize } from '../../../theme';
 import { isSoldOut, type ShowListItem } from '../records';
-import { DetailItem, openShow, PICTURE_GROUND, ShowPicture } from './cardParts';
+import { CardArt, CardPress, DetailItem, openShow, PICTURE_GROUND, ShowPicture } from './cardParts';
 import { adminFeeText, labelsOf, textOf } from './cardText';
 import { LikeUnLikeButton } from './LikeUnLikeButton';
 import { ShowLabels } from './ShowLabels';
@@ -77,43 +77,42 @@ export function HomeCarouselCard({
     : undefined;
 
   return (
-    <PVButton
-      onPress={() => openShow(data)}
-      style={[styles.frame, style]}
-      accessibilityLabel={name}
-      testID={`show-card-${String(data?.id)}`}
-    >
-      <View style={[styles.inner, highlightedContainerStyle]} onLayout={onLayout}>
-        <View style={[styles.pictureBox, { height: imageViewHeight }]}>
-          <ShowPicture address={data?.event_image} greyed={isSoldOut(data)} resizeMode="cover" style={styles.picture} testID="show-picture" />
+    <CardPress onPress={() => openShow(data)} style={[styles.frame, style]} accessibilityLabel={name} testID={`show-card-${String(data?.id)}`}>
+      <View style={[styles.inner, highlightedContainerStyle]} onLayout={onLayout} pointerEvents="box-none">
+        <View style={[styles.pictureBox, { height: imageViewHeight }]} pointerEvents="box-none">
+          <CardArt style={StyleSheet.absoluteFill}>
+            <ShowPicture address={data?.event_image} greyed={isSoldOut(data)} resizeMode="cover" style={styles.picture} testID="show-picture" />
+            {labels.length > 0 ? (
+              <ShowLabels
+                tags={labels}
+                style={[styles.labels, isHighlightedContainer ? styles.labelsHighlighted : null]}
+                testID="show-labels"
+              />
+            ) : null}
+          </CardArt>
           <LikeUnLikeButton
             is_favorite={data?.is_favorite}
             data={data}
             style={isHighlightedContainer ? styles.heartHighlighted : styles.heart}
           />
-          {labels.length > 0 ? (
-            <ShowLabels
-              tags={labels}
-              style={[styles.labels, isHighlightedContainer ? styles.labelsHighlighted : null]}
-              testID="show-labels"
-            />
-          ) : null}
         </View>
-        <PVText text={name} numberOfLines={1} style={[styles.name, titleTextStyle, scheme]} />
-        <PVRow style={styles.row}>
-          <DetailItem
-            icon={Images.clock}
-            text={textOf(data?.event_date_time)}
-            iconStyle={iconStyle}
-            textStyle={detailText}
-            numberOfLines={1}
-          />
-          <DetailItem icon={Images.credit_card} text={adminFeeText(data?.admin_fees)} iconStyle={iconStyle} textStyle={detailText} />
-        </PVRow>
-        <PVRow style={styles.row}>
-          <DetailItem icon={Images.location} text={textOf(data?.address)} iconStyle={iconStyle} textStyle={detailText} numberOfLines={1} grow />
-        </PVRow>
+        <CardArt>
+          <PVText text={name} numberOfLines={1} style={[styles.name, titleTextStyle, scheme]} />
+          <PVRow style={styles.row}>
+            <DetailItem
+              icon={Images.clock}
+              text={textOf(data?.event_date_time)}
+              iconStyle={iconStyle}
+              textStyle={detailText}
+              numberOfLines={1}
+            />
+            <DetailItem icon={Images.credit_card} text={adminFeeText(data?.admin_fees)} iconStyle={iconStyle} textStyle={detailText} />
+          </PVRow>
+          <PVRow style={styles.row}>
+            <DetailItem icon={Images.location} text={textOf(data?.address)} iconStyle={iconStyle} textStyle={detailText} numberOfLines={1} grow />
+          </PVRow>
+        </CardArt>
       </View>
-    </PVButton>
+    </CardPress>
   );
 }

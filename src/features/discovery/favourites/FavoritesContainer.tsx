@@ -4,6 +4,7 @@ import { FlatList, Image, StyleSheet, View, type ListRenderItem } from 'react-na
 import { navigate, screens } from '../../../app/navigation';
 import type { FavoritesStackScreenProps } from '../../../app/navigators/types';
 import { OutlinesButton, PVFlyerHeader, PVIndicator, PVText, SafeAreaLayout, useFloaterData } from '../../../components';
+import { translate } from '../../../i18n';
 import { useTheme } from '../../../theme/useTheme';
 import { PullToRefresh } from '../../../platform/refreshControl';
 import { envelopeOf } from '../../../services/reply';
@@ -80,6 +81,7 @@ export function FavoritesContainer(_props: FavoritesStackScreenProps<'MemberFavo
               refreshing={refreshing}
               onRefresh={() => void onRefresh()}
               tintColor={theme.Colors.primary}
+              accessibilityLabel={translate('lists.refreshing')}
               testID="favourites-refresh"
             />
           }

@@ -39,7 +39,7 @@ const type = (text: string) => fireEvent.changeText(field(), text);
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 /** The field's own spinner is up while a search runs. */
 const searching = () => screen.queryByLabelText('Loading') !== null;
-const cardIds = () => screen.queryAllByTestId(/^show-card-/).map((card) => String(card.props.testID).replace('show-card-', ''));
+const cardIds = () => screen.queryAllByTestId(/^show-card-\d+$/).map((card) => String(card.props.testID).replace('show-card-', ''));
 
 async function openSearch() {
   const rendered = renderScreen(SearchShowsContainer, { name: 'SearchShows', store });

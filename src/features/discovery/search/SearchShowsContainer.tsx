@@ -19,7 +19,7 @@ const stylesFor = makeThemedStyles(({ Colors, Fonts, MetricsSizes, Values }: The
     pinned: { backgroundColor: Colors.inputBackground },
     field: { paddingHorizontal: MetricsSizes.regular, paddingTop: MetricsSizes.regular },
     input: { borderRadius: 10, borderColor: Colors.borderColor, paddingLeft: Values.width_44 },
-    trending: { paddingHorizontal: MetricsSizes.regular, paddingBottom: MetricsSizes.small },
+    trending: { paddingHorizontal: MetricsSizes.regular, paddingTop: MetricsSizes.small, paddingBottom: MetricsSizes.small },
     trendingTitle: { ...Fonts.textRegular, ...Fonts.textBold, marginBottom: MetricsSizes.tiny },
     count: {
       ...Fonts.textTiny,

@@ -70,7 +70,10 @@ const stylesFor = makeThemedStyles(({ Colors, Fonts, MetricsSizes, Values }: The
     lineText: { ...Fonts.textSmall, flexShrink: 1 },
     addressWithMap: { width: '85%' },
     addressAlone: { flex: 1 },
-    map: { width: Values.width_32, height: Values.height_32 },
+    mapBox: { flex: 1, paddingLeft: MetricsSizes.tiny },
+    mapButton: { width: '100%' },
+    // The route planner's badge is three times as wide as it is high.
+    map: { width: '100%', aspectRatio: 3 },
     heading: { ...Fonts.textRegular, ...Fonts.textBold, marginBottom: MetricsSizes.tiny },
     plain: { ...Fonts.textSmall },
     footer: { paddingHorizontal: MetricsSizes.regular, paddingVertical: MetricsSizes.small, backgroundColor: Colors.inputBackground },
@@ -216,9 +219,11 @@ function DetailsCard({ info, details }: { info: EventInfo; details: EventDetails
             <PVText text={venueAddressOf(details)} style={styles.lineText} testID="show-details-address" />
           </PVRow>
           {map !== '' ? (
-            <PVButton onPress={openMap} accessibilityLabel={translate('showDetails.openRoutePlanner')} testID="show-details-map">
-              <Image source={Images.citymapper} resizeMode="contain" style={styles.map} />
-            </PVButton>
+            <View style={styles.mapBox}>
+              <PVButton onPress={openMap} style={styles.mapButton} accessibilityLabel={translate('showDetails.openRoutePlanner')} testID="show-details-map">
+                <Image source={Images.citymapper} resizeMode="contain" style={styles.map} />
+              </PVButton>
+            </View>
           ) : null}
         </PVRow>
         <InfoLine icon={Images.credit_card} text={priceText(info.price)} styles={styles} />
@@ -232,6 +237,7 @@ function DetailsCard({ info, details }: { info: EventInfo; details: EventDetails
             contentWidth={SCREEN_WIDTH}
             paragraphColour={Colors.black}
             colouredTags={HTML_TAGS_IN_FOREGROUND}
+            paragraphGap={theme.MetricsSizes.small}
           />
         </PVView>
       </View>
