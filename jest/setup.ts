@@ -185,3 +185,11 @@ jest.mock('react-native-color-matrix-image-filters', () => {
   Grayscale.displayName = 'Grayscale';
   return { __esModule: true, Grayscale };
 });
+
+// The preset's image loader answers sizes through a callback, while React Native
+// asks it for a promise of [width, height]: sized images would throw after the test.
+{
+  const NativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default;
+  const imageLoader = { prefetchImage: jest.fn(), getSize: jest.fn(async () => [320, 240]) };
+  Object.defineProperty(NativeModules, 'ImageLoader', { configurable: true, enumerable: true, get: () => imageLoader });
+}

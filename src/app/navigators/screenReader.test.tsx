@@ -10,9 +10,25 @@ import { translate } from '../../i18n';
 import { renderScreen, type PreloadedState } from '../../test-utils/render';
 import { startTestStandIn } from '../../test-utils/standIn';
 import { PendingScreen } from './PendingScreen';
-import { blockedStackRoutes, homeStackRoutes, landingStackRoutes, type StackRoute } from './routes';
+import {
+  blockedStackRoutes,
+  favoritesStackRoutes,
+  homeStackRoutes,
+  landingStackRoutes,
+  searchShowStackRoutes,
+  showsStackRoutes,
+  type StackRoute,
+} from './routes';
 import { screenComponents } from './screenComponents';
-import type { BlockedParamList, HomeStackParamList, LandingStackParamList, StackRouteParamList } from './types';
+import type {
+  BlockedParamList,
+  FavoritesStackParamList,
+  HomeStackParamList,
+  LandingStackParamList,
+  SearchShowStackParamList,
+  ShowsStackParamList,
+  StackRouteParamList,
+} from './types';
 
 const KEY_SHAPED = /^[a-z][A-Za-z0-9]*(\.[A-Za-z0-9_]+)+$/;
 const GENERIC_NAMES = new Set(['button', 'switch']);
@@ -51,8 +67,21 @@ function spokenProblems(): string[] {
   return problems;
 }
 
-type RegisteredName = keyof HomeStackParamList | keyof LandingStackParamList | keyof BlockedParamList;
-const registered: { [Name in RegisteredName]: StackRoute<Name> } = { ...homeStackRoutes, ...landingStackRoutes, ...blockedStackRoutes };
+type RegisteredName =
+  | keyof HomeStackParamList
+  | keyof ShowsStackParamList
+  | keyof FavoritesStackParamList
+  | keyof SearchShowStackParamList
+  | keyof LandingStackParamList
+  | keyof BlockedParamList;
+const registered: { [Name in RegisteredName]: StackRoute<Name> } = {
+  ...showsStackRoutes,
+  ...favoritesStackRoutes,
+  ...searchShowStackRoutes,
+  ...homeStackRoutes,
+  ...landingStackRoutes,
+  ...blockedStackRoutes,
+};
 
 interface ScreenCase {
   label: string;
@@ -71,6 +100,11 @@ function screenCase<Name extends RegisteredName>(label: string, name: Name, para
 /** Each built screen in the states it opens in. */
 const CASES: ScreenCase[] = [
   screenCase('home', 'MemberHome'),
+  screenCase('shows', 'ShowsContainer'),
+  screenCase('show details', 'ShowDetail', { id: 42 }),
+  screenCase('sold-out show details', 'ShowDetail', { id: 12 }),
+  screenCase('search', 'SearchShows'),
+  screenCase('favourites', 'MemberFavoiritesHome'),
   screenCase('landing', 'MemberLanding'),
   screenCase('login', 'Login'),
   screenCase('registration', 'Registration'),

@@ -30,13 +30,17 @@ function usePictureRatio(address: string): number {
   useEffect(() => {
     if (address === '') return undefined;
     let current = true;
-    Image.getSize(
-      address,
-      (width, height) => {
-        if (current && width > 0 && height > 0) setMeasured({ address, ratio: width / height });
-      },
-      () => undefined,
-    );
+    try {
+      Image.getSize(
+        address,
+        (width, height) => {
+          if (current && width > 0 && height > 0) setMeasured({ address, ratio: width / height });
+        },
+        () => undefined,
+      );
+    } catch {
+      // A size that cannot be asked for leaves the ratio as it is.
+    }
     return () => {
       current = false;
     };
