@@ -68,6 +68,7 @@ const stylesFor = makeThemedStyles(({ Colors, Fonts, MetricsSizes, Values }: The
     line: { alignItems: 'center', marginTop: MetricsSizes.tiny },
     icon: { width: Values.width_20, height: Values.height_20, tintColor: Colors.black, marginRight: MetricsSizes.tiny },
     lineText: { ...Fonts.textSmall, flexShrink: 1 },
+    address: { alignItems: 'center' },
     addressWithMap: { width: '85%' },
     addressAlone: { flex: 1 },
     mapBox: { flex: 1, paddingLeft: MetricsSizes.tiny },
@@ -214,7 +215,7 @@ function DetailsCard({ info, details }: { info: EventInfo; details: EventDetails
         <PVText text={textOf(info.title)} accessibilityRole="header" style={styles.title} />
         <InfoLine icon={Images.clock} text={textOf(info.display_date)} styles={styles} />
         <PVRow style={styles.line}>
-          <PVRow style={[styles.line, map !== '' ? styles.addressWithMap : styles.addressAlone]}>
+          <PVRow style={[styles.address, map !== '' ? styles.addressWithMap : styles.addressAlone]}>
             <Image source={Images.location} resizeMode="contain" style={styles.icon} />
             <PVText text={venueAddressOf(details)} style={styles.lineText} testID="show-details-address" />
           </PVRow>
