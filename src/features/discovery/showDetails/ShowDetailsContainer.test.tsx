@@ -159,6 +159,15 @@ describe('what the details show', () => {
     expect(within(mainButton()).getByText('Book Now')).toBeTruthy();
   });
 
+  it('reads a sold-out flag sent as the number 1 alike for the label and the press', async () => {
+    queueReply(standIn.state, '/event/event_details', record({ id: 12, is_soldout: 1, is_waiting_joined: '0', citymaper: '' }));
+    await openShow(12);
+    expect(within(mainButton()).getByText('Join Waitlist')).toBeTruthy();
+    pressAndWaitOutGuard(mainButton());
+    await waitFor(() => expect(requestsTo('/event/event_notifyme')).toHaveLength(1));
+    expect(requestsTo('/widget_session')).toHaveLength(0);
+  });
+
   it('keeps the ratio 1.6 when the picture cannot be measured', async () => {
     jest.spyOn(Image, 'getSize').mockImplementation((_uri, _success, failure) => failure?.(new Error('no picture')));
     await openShow(42);
