@@ -72,7 +72,7 @@ const layerZones = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', 'coverage/*', '.test-results/*'],
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', 'coverage/*', '.test-results/*', '.bench-results/*'],
   },
   {
     rules: {
@@ -82,7 +82,9 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // A file loaded on demand is fetched after its importer has loaded, so
+      // a cycle through an `import()` is harmless (the lazy screen groups).
+      'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
     },
   },
   {

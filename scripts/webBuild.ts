@@ -10,9 +10,10 @@ export function previewEnv(): Record<string, string> {
   return { EXPO_PUBLIC_LOCAL_STAND_IN: 'true' };
 }
 
-/** Exports the web build into `outDir` with the given settings; throws on failure. */
-export function exportWebBuild(outDir: string, env: Record<string, string>): void {
+/** Exports the web build (of the project in `cwd`) into `outDir` with the given settings; throws on failure. */
+export function exportWebBuild(outDir: string, env: Record<string, string>, cwd?: string): void {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd,
     stdio: ['ignore', 'pipe', 'pipe'],
     env: { ...process.env, ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
     encoding: 'utf8',

@@ -1,6 +1,3 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import path from 'node:path';
-
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { renewTokens } from './auth';
@@ -10,6 +7,7 @@ import { registerAppVersionControl } from './routes/appVersion';
 import { attachRealtimeDb } from './realtimeDb';
 import { featureRootRoutes, featureRoutes, featureSeeders } from './routes';
 import { StandInState } from './state';
+import { serveStatic } from './staticFiles';
 
 export const API_BASE = '/frontend';
 
@@ -28,39 +26,6 @@ export interface StandIn {
   /** The member API base address, origin + "/frontend". */
   apiUrl: string;
   close(): Promise<void>;
-}
-
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-};
-
-function serveStatic(app: FastifyInstance, root: string): void {
-  const resolvedRoot = path.resolve(root);
-  app.setNotFoundHandler((request, reply) => {
-    if (request.method !== 'GET' || request.url.startsWith(API_BASE)) {
-      return reply.code(404).send({ status: '0', message: 'Not found' });
-    }
-    const pathname = decodeURIComponent(request.url.split('?')[0]!);
-    const candidate = path.resolve(resolvedRoot, `.${pathname}`);
-    const inside = candidate === resolvedRoot || candidate.startsWith(resolvedRoot + path.sep);
-    const file =
-      inside && existsSync(candidate) && statSync(candidate).isFile()
-        ? candidate
-        : path.join(resolvedRoot, 'index.html'); // the app routes every other path itself
-    const type = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    return reply.type(type).send(readFileSync(file));
-  });
 }
 
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
@@ -113,7 +78,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   registerAppVersionControl(app, state);
   attachRealtimeDb(app, state);
   for (const register of featureRootRoutes) register(app, state);
-  if (options.staticDir) serveStatic(app, options.staticDir);
+  if (options.staticDir) serveStatic(app, options.staticDir, API_BASE);
 
   const host = options.host ?? '127.0.0.1';
   await app.listen({ host, port: options.port ?? 0 });

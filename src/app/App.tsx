@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import '../platform/gestures';
 
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';

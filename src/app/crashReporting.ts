@@ -1,5 +1,6 @@
-import * as Sentry from '@sentry/react-native';
+import type * as Sentry from '@sentry/react-native';
 
+import { reportException, startReporter, TouchBreadcrumbs } from '../platform/crashReporter';
 import { Settings } from '../services/settings';
 
 const FILTERED = '[Filtered]';
@@ -99,17 +100,20 @@ export function crashReportingOptions(dsn: string): Sentry.ReactNativeOptions {
 
 let started = false;
 
-/** Starts crash reporting once; without a DSN (tests, preview, CI) nothing is started or sent. */
+/**
+ * Starts crash reporting once; without a DSN (tests, preview, CI) nothing is
+ * started or sent, and the browser build loads nothing of it.
+ */
 export function startCrashReporting(dsn: string = Settings.sentryDsn): boolean {
   if (started || !dsn) return false;
-  Sentry.init(crashReportingOptions(dsn));
+  startReporter(crashReportingOptions(dsn));
   started = true;
   return true;
 }
 
 /** Sends a caught exception to crash reporting (a no-op while it is not started). */
 export function captureException(error: unknown): void {
-  if (started) Sentry.captureException(error);
+  if (started) reportException(error);
 }
 
-export const TouchEventBoundary = Sentry.TouchEventBoundary;
+export const TouchEventBoundary = TouchBreadcrumbs;

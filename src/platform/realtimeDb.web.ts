@@ -1,22 +1,50 @@
-import { initializeApp } from 'firebase/app';
-import { connectDatabaseEmulator, getDatabase, onValue, ref } from 'firebase/database';
-
+import { logger } from './logger';
 import type { EmulatorAddress, RealtimeDatabase, RealtimeDatabaseSettings } from './realtimeDb.types';
 
 export type { EmulatorAddress, RealtimeDatabase, RealtimeDatabaseSettings, ValueListener, ErrorListener } from './realtimeDb.types';
 
+type DatabaseClient = {
+  connectRealtimeDatabase(settings: RealtimeDatabaseSettings, emulator: EmulatorAddress | null): RealtimeDatabase;
+};
+
 /**
- * The browser build reads through the Firebase JS SDK with the project's web
- * configuration. No one signs in: every read is anonymous. The preview points
- * it at the stand-in, which speaks the database's own wire protocol.
+ * The browser build loads the database SDK in a file of its own when the
+ * first value is watched (a member has signed in), not with the first screen.
+ * Until then the handle only remembers what to watch.
  */
-export function openRealtimeDatabase(settings: RealtimeDatabaseSettings, emulator: EmulatorAddress | null): RealtimeDatabase {
-  const app = initializeApp(settings);
-  const database = getDatabase(app, settings.databaseURL);
-  if (emulator) connectDatabaseEmulator(database, emulator.host, emulator.port);
+export function openRealtimeDatabase(
+  settings: RealtimeDatabaseSettings,
+  emulator: EmulatorAddress | null,
+  load: () => Promise<DatabaseClient> = () => import('./realtimeDbClient.web'),
+): RealtimeDatabase {
+  let connected: Promise<RealtimeDatabase> | undefined;
+  const connect = () => {
+    if (!connected) {
+      connected = load().then((client) => client.connectRealtimeDatabase(settings, emulator));
+      connected.catch((error: unknown) => {
+        logger.error('The realtime database could not be opened', error);
+        // The next watch tries again.
+        connected = undefined;
+      });
+    }
+    return connected;
+  };
   return {
-    watchValue(path, onValueChange, onError) {
-      return onValue(ref(database, path), (snapshot) => onValueChange(snapshot.val()), onError);
+    watchValue(path, onValue, onError) {
+      let detached = false;
+      let detach: (() => void) | undefined;
+      connect().then(
+        (database) => {
+          if (!detached) detach = database.watchValue(path, onValue, onError);
+        },
+        (error: unknown) => {
+          if (!detached) onError(error);
+        },
+      );
+      return () => {
+        detached = true;
+        detach?.();
+      };
     },
   };
 }

@@ -11,7 +11,7 @@ import { NotificationProvider } from '../push/NotificationProvider';
 import { UpdateDialog } from '../update/UpdateDialog';
 import { PVStatusBar, PVView } from '../../components';
 import { useTheme } from '../../theme';
-import { MemberTabs } from './MemberTabs';
+import { MemberTree } from './memberTree';
 import { isCompletedRegistrationJourney } from './registration';
 import { BlockedTree, GuestTree } from './stacks';
 import { useThemeSync } from './useThemeSync';
@@ -32,7 +32,7 @@ export function chooseRootTree(blocked: boolean, user: Parameters<typeof isCompl
 
 const trees: Record<RootTree, React.ComponentType> = {
   blocked: BlockedTree,
-  member: MemberTabs,
+  member: MemberTree,
   guest: GuestTree,
 };
 

@@ -1,0 +1,3 @@
+// The screens of bookings and tickets, as the member tabs register them. A
+// screen exported here under its component name replaces the route's pending screen.
+export {};

@@ -1,0 +1,7 @@
+// The screens of show discovery, as the member tabs register them. A screen
+// exported here under its component name replaces the route's pending screen.
+export { HomeContainer } from './home/HomeContainer';
+export { ShowsContainer } from './shows/ShowsContainer';
+export { ShowDetailsContainer } from './showDetails/ShowDetailsContainer';
+export { SearchShowsContainer } from './search/SearchShowsContainer';
+export { FavoritesContainer } from './favourites/FavoritesContainer';
