@@ -30,7 +30,7 @@ const LOWER_LAYER_FILES = [...KIT_FILES, ...LOWER_LAYERS.filter((layer) => layer
 const FEATURE_IMPORTS = {
   membership: [],
   discovery: ['bookings'],
-  bookings: ['discovery'],
+  bookings: ['discovery', 'account'],
   account: ['bookings', 'discovery', 'membership'],
 };
 const publicModule = (feature) => `./${feature}/public.ts`;

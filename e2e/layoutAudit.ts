@@ -152,6 +152,10 @@ function readPage(page: Page): Promise<PageFacts> {
         if (boxStyle.overflowX === 'auto' || boxStyle.overflowX === 'scroll') break;
         if (!clips(boxStyle)) continue;
         const frame = box.getBoundingClientRect();
+        // A carousel's other pages lie wholly outside its frame, hidden from
+        // screen readers until they are paged to: out of view, not cut.
+        const pagedAway = right <= frame.left + 1 || left >= frame.right - 1;
+        if (pagedAway && element.closest('[aria-hidden="true"]') !== null) break;
         if (left < frame.left - 1 || right > frame.right + 1) {
           cutTexts.push(`"${text}" runs past its frame (${Math.round(left)}..${Math.round(right)}px in ${Math.round(frame.left)}..${Math.round(frame.right)}px)`);
           break;

@@ -67,8 +67,9 @@ test('a member’s tabs opened cold fetch the member side’s file, and the data
 
   await openApp();
   await page.getByRole('tab', { name: 'Home', selected: true }).waitFor({ timeout: 15_000 });
-  await page.getByRole('tab', { name: 'Bookings' }).click();
-  await page.getByRole('tab', { name: 'Bookings', selected: true }).waitFor({ timeout: 10_000 });
+  // A tab that asks the server for nothing: the session here is made up.
+  await page.getByRole('tab', { name: 'Account' }).click();
+  await page.getByRole('tab', { name: 'Account', selected: true }).waitFor({ timeout: 10_000 });
 
   const scripts = requested.filter(isScript);
   expect(scripts.filter((script) => /\/memberSide-[0-9a-f]+\.js$/.test(script)), 'the member side came in one file of its own').toHaveLength(1);

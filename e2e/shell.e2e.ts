@@ -59,14 +59,15 @@ test('a saved member session opens the member tabs, which switch and go back', a
   }
   const selected = (tab: string) => page.getByRole('tab', { name: tab, selected: true }).waitFor({ timeout: 10_000 });
   await selected('Home');
-  await page.getByRole('tab', { name: 'Bookings' }).click();
-  await selected('Bookings');
-  // Going back from the first screen of another tab brings "Home" forward
-  // (the only screen with a way back so far is the Bookings tab's first one).
-  await page.getByTestId('pending-back').click();
-  await selected('Home');
   await page.getByRole('tab', { name: 'Account' }).click();
   await selected('Account');
+  // Going back from the first screen of another tab brings "Home" forward
+  // (a screen not built yet has a way back). The session here is made up, so
+  // no tab that asks the server for its data is opened.
+  await page.getByTestId('pending-back').click();
+  await selected('Home');
+  await page.getByRole('tab', { name: 'Favorites' }).click();
+  await selected('Favorites');
   await page.getByRole('tab', { name: 'Home' }).click();
   await selected('Home');
 });

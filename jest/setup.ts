@@ -186,6 +186,16 @@ jest.mock('react-native-color-matrix-image-filters', () => {
   return { __esModule: true, Grayscale };
 });
 
+// Gesture handling's native module and the worklets under reanimated (the e-ticket carousel): the
+// packages' own mocks. Only the native module: the real touchables keep their own press handling.
+jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
+  require('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
+);
+jest.mock('react-native-gesture-handler/lib/module/RNGestureHandlerModule', () =>
+  require('react-native-gesture-handler/lib/module/mocks/mocks'),
+);
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+
 // The preset's image loader answers sizes through a callback, while React Native
 // asks it for a promise of [width, height]: sized images would throw after the test.
 {

@@ -20,7 +20,10 @@ it("serves the pictures and ticket files that the replies name, on the stand-in'
     expect([file.status, file.headers['content-type']]).toEqual([200, 'image/png']);
     expect(Buffer.from(file.data).subarray(0, 4)).toEqual(PNG);
   }
-  const pdf = await fetchFile(download.download_link);
+  // The download is named by an https address (as a file host's is), served here on the same path.
+  const downloadAddress = new URL(download.download_link);
+  expect(`${downloadAddress.protocol}//${downloadAddress.host}`).toBe(`https://${new URL(standIn.origin).host}`);
+  const pdf = await fetchFile(`${standIn.origin}${downloadAddress.pathname}`);
   expect(Buffer.from(pdf.data).subarray(0, 5).toString()).toBe('%PDF-');
 
   // Tickets are named by unguessable tokens: nothing is found by a booking's own numbers.

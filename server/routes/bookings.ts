@@ -279,7 +279,8 @@ export function registerBookings(api: FastifyInstance, state: StandInState): voi
     return {
       status: '1',
       message: 'Your tickets are ready to download.',
-      download_link: `${originOf(request)}/media/downloads/${booking.downloadToken}.pdf`,
+      // A file host's address is https: the app hands only https downloads to the system.
+      download_link: `https://${request.headers.host ?? '127.0.0.1'}/media/downloads/${booking.downloadToken}.pdf`,
     };
   });
 

@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
 import { isIOS } from '../platform/device';
@@ -89,6 +89,17 @@ export async function navigate(...call: NavigateArgs | [name: RouteWithoutParams
   }
   await delay();
   if (navigationRef.isReady()) navigateNow(args);
+}
+
+/**
+ * Opens a route that needs no params the way `navigate` does, except that a
+ * screen of that route already in the stack's history is gone back to (the
+ * screens above it close) rather than opened a second time.
+ */
+export async function navigateBackTo(name: RouteWithoutParams): Promise<void> {
+  if (!navigationRef.isReady()) await delay();
+  if (!navigationRef.isReady() || !isRouteMounted(name)) return;
+  navigationRef.dispatch(CommonActions.navigate({ name, pop: true }));
 }
 
 export function canGoBack(): boolean {

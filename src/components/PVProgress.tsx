@@ -1,12 +1,15 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { translate } from '../i18n';
 import { FixedColours } from '../theme/fixedColours';
 import { useTheme } from '../theme/useTheme';
 
 export interface PVProgressProps {
   /** The filled share, 0 to 100. */
   progress: number;
+  /** What the bar measures, for screen readers (a key or plain text). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -16,7 +19,7 @@ function clamped(progress: number): number {
 }
 
 /** A progress bar; the track keeps its light grey in both themes. */
-export function PVProgress({ progress: given, testID }: PVProgressProps) {
+export function PVProgress({ progress: given, accessibilityLabel, testID }: PVProgressProps) {
   const { Colors } = useTheme();
   const progress = clamped(Number(given));
   const rightRadius = progress === 100 ? 8 : 0;
@@ -25,6 +28,7 @@ export function PVProgress({ progress: given, testID }: PVProgressProps) {
       style={styles.track}
       testID={testID}
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel !== undefined ? translate(accessibilityLabel) : undefined}
       accessibilityValue={{ min: 0, max: 100, now: progress }}
     >
       <View

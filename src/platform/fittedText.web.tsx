@@ -9,10 +9,10 @@ const DEFAULT_FONT_SIZE = 14;
 /** Marks a text that shrinks to fit, so layout checks can tell it from one meant to end in an ellipsis. */
 const FIT_MARK = { dataSet: { fit: 'shrink' } } as object;
 
-/** The room the box gives its words: its width inside its padding. */
+/** The room inside the text's box: its width less its side padding. */
 function contentBoxWidth(element: HTMLElement): number {
-  const style = getComputedStyle(element);
-  return element.clientWidth - (parseFloat(style.paddingLeft) || 0) - (parseFloat(style.paddingRight) || 0);
+  const { paddingLeft, paddingRight } = window.getComputedStyle(element);
+  return element.clientWidth - (Number.parseFloat(paddingLeft) || 0) - (Number.parseFloat(paddingRight) || 0);
 }
 
 /** The width of the laid-out text itself, cut or not. */
@@ -76,8 +76,80 @@ function ShrinkingText({ style, minimumFontScale = 0, children, ...props }: Text
   );
 }
 
-/** The kit's platform text: one-line texts that shrink to fit get the measuring layer. */
+/** Whether a text of several lines fits its box: no line runs past the side, no line past the last one. */
+function fitsLines(element: HTMLElement): boolean {
+  return element.scrollWidth <= element.clientWidth + 1 && element.scrollHeight <= element.clientHeight + 1;
+}
+
+// Whole words only, so that a word too long for the line shows as not fitting rather than broken in two.
+const WHOLE_WORDS = { wordBreak: 'keep-all', overflowWrap: 'normal' } as object;
+
+/**
+ * A text of a few lines that shrinks to fit them: the largest font scale, down
+ * to the minimum, at which its words fit whole within its lines.
+ */
+function ShrinkingLines({ style, minimumFontScale = 0, children, ...props }: TextProps) {
+  const ref = useRef<Text>(null);
+  const flat = StyleSheet.flatten(style) ?? {};
+  const fontSize = typeof flat.fontSize === 'number' ? flat.fontSize : DEFAULT_FONT_SIZE;
+  const lineHeight = typeof flat.lineHeight === 'number' ? flat.lineHeight : undefined;
+  const key = `${fontSize}|${minimumFontScale}|${React.Children.toArray(children).join('')}`;
+  const [fit, setFit] = useState({ key, scale: 1 });
+  const scale = fit.key === key ? fit.scale : 1;
+
+  const measure = useCallback(() => {
+    const element = ref.current as unknown as HTMLElement | null;
+    if (!element || element.clientWidth === 0) return;
+    const { fontSize: drawnSize, lineHeight: drawnLineHeight } = element.style;
+    const tryScale = (candidate: number) => {
+      element.style.fontSize = `${fontSize * candidate}px`;
+      if (lineHeight !== undefined) element.style.lineHeight = `${lineHeight * candidate}px`;
+      return fitsLines(element);
+    };
+    let best = Math.min(1, Math.max(0, minimumFontScale));
+    if (tryScale(1)) {
+      best = 1;
+    } else {
+      // The largest scale that fits, to within a hundredth.
+      let low = best;
+      let high = 1;
+      while (high - low > 0.01) {
+        const middle = (low + high) / 2;
+        if (tryScale(middle)) low = middle;
+        else high = middle;
+      }
+      best = low;
+    }
+    element.style.fontSize = drawnSize;
+    element.style.lineHeight = drawnLineHeight;
+    setFit((current) => (current.key === key && Math.abs(current.scale - best) < 0.001 ? current : { key, scale: best }));
+  }, [key, fontSize, lineHeight, minimumFontScale]);
+
+  useLayoutEffect(measure);
+
+  useEffect(() => {
+    const element = ref.current as unknown as HTMLElement | null;
+    const parent = element?.parentElement;
+    if (!parent || typeof ResizeObserver !== 'function') return undefined;
+    const observer = new ResizeObserver(() => measure());
+    observer.observe(parent);
+    return () => observer.disconnect();
+  }, [measure]);
+
+  const scaled =
+    scale < 1 ? { fontSize: fontSize * scale, ...(lineHeight !== undefined ? { lineHeight: lineHeight * scale } : null) } : null;
+  return (
+    <Text ref={ref} {...props} {...FIT_MARK} style={[style, WHOLE_WORDS, scaled]}>
+      {children}
+    </Text>
+  );
+}
+
+/** The kit's platform text: texts that shrink to fit their line, or their few lines, get a measuring layer. */
 export function FittedText(props: TextProps) {
   if (props.adjustsFontSizeToFit && props.numberOfLines === 1) return <ShrinkingText {...props} />;
+  if (props.adjustsFontSizeToFit && typeof props.numberOfLines === 'number' && props.numberOfLines > 1) {
+    return <ShrinkingLines {...props} />;
+  }
   return <Text {...props} />;
 }

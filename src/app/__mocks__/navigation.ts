@@ -1,6 +1,6 @@
 /**
  * The navigation helpers as tests see them after `jest.mock('<path>/app/navigation')`:
- * `navigate` records its calls and opens nothing; `goBack` and `canGoBack`
+ * `navigate` and `navigateBackTo` record their calls and open nothing; `goBack` and `canGoBack`
  * are spies over the real ones, which follow whatever container holds
  * `navigationRef` (the one `renderScreen` mounts, or none: nothing to go back
  * to). Everything else is the real module.
@@ -10,6 +10,7 @@ const actual = jest.requireActual<typeof import('../navigation')>('../navigation
 const mocked: typeof actual = {
   ...actual,
   navigate: jest.fn(async () => undefined),
+  navigateBackTo: jest.fn(async () => undefined),
   goBack: jest.fn(actual.goBack),
   canGoBack: jest.fn(actual.canGoBack),
 };

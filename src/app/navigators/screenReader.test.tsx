@@ -12,6 +12,7 @@ import { startTestStandIn } from '../../test-utils/standIn';
 import { PendingScreen } from './PendingScreen';
 import {
   blockedStackRoutes,
+  bookingsStackRoutes,
   favoritesStackRoutes,
   homeStackRoutes,
   landingStackRoutes,
@@ -22,6 +23,7 @@ import {
 import { screenComponents } from './screenComponents';
 import type {
   BlockedParamList,
+  BookingsStackParamList,
   FavoritesStackParamList,
   HomeStackParamList,
   LandingStackParamList,
@@ -73,7 +75,8 @@ type RegisteredName =
   | keyof FavoritesStackParamList
   | keyof SearchShowStackParamList
   | keyof LandingStackParamList
-  | keyof BlockedParamList;
+  | keyof BlockedParamList
+  | keyof BookingsStackParamList;
 const registered: { [Name in RegisteredName]: StackRoute<Name> } = {
   ...showsStackRoutes,
   ...favoritesStackRoutes,
@@ -81,21 +84,44 @@ const registered: { [Name in RegisteredName]: StackRoute<Name> } = {
   ...homeStackRoutes,
   ...landingStackRoutes,
   ...blockedStackRoutes,
+  ...bookingsStackRoutes,
 };
 
 interface ScreenCase {
   label: string;
+  /** The member signed in; one half-way through signing up unless given. */
+  member?: { id: number; email: string };
   /** The screen's component, when the route is a screen and not a nested navigator. */
   component: ComponentType | undefined;
   render: (preloadedState: PreloadedState) => void;
 }
 
-function screenCase<Name extends RegisteredName>(label: string, name: Name, params?: StackRouteParamList[Name]): ScreenCase {
+function screenCase<Name extends RegisteredName>(
+  label: string,
+  name: Name,
+  params?: StackRouteParamList[Name],
+  member?: { id: number; email: string },
+): ScreenCase {
   const route: StackRoute<Name> = registered[name];
   if ('navigator' in route) return { label, component: undefined, render: () => undefined };
   const component = route.component as ComponentType;
-  return { label, component, render: (preloadedState) => void renderScreen(component, { name, params, preloadedState }) };
+  return { label, member, component, render: (preloadedState) => void renderScreen(component, { name, params, preloadedState }) };
 }
+
+/** A current and a past booking of the seeded member with bookings, as the bookings list gives them. */
+const booking = (fields: { booking_id: number; event_id: number; show_id: number }) => ({
+  ...fields,
+  vendor: 'PV',
+  event_name: 'Show',
+  event_image: '',
+  tickets: 4,
+  date_time_formated: 'Thu 31 Dec 2026, 19:00',
+  Location: 'St Giles Concert Hall, London',
+  BookingRef: 'PV-48377',
+  is_feedback_left: false,
+  is_booking_open: true,
+});
+const withBookings = SEEDED_LOGINS.complete;
 
 /** Each built screen in the states it opens in. */
 const CASES: ScreenCase[] = [
@@ -121,6 +147,10 @@ const CASES: ScreenCase[] = [
   screenCase('sign-up success', 'AccountCreationSuccessContainer'),
   screenCase('web page', 'WebViewContainer', { url: 'https://www.pavlena.app/terms', title: 'title.termsAndConditions' }),
   screenCase('blocked', 'BlockedContainer'),
+  screenCase('bookings', 'BookingsContainer', { canGoBack: false }, withBookings),
+  screenCase('booking details', 'BookingDetailsContainer', { booking_id: 88101, vendor: 'PV' }, withBookings),
+  screenCase('manage booking', 'ManageBookingContainer', { data: booking({ booking_id: 88102, event_id: 25, show_id: 0 }) }, withBookings),
+  screenCase('post-show feedback', 'ShowFeedbackContainer', { data: booking({ booking_id: 88091, event_id: 901, show_id: 0 }) }, withBookings),
 ];
 
 const standIn = startTestStandIn();
@@ -131,9 +161,8 @@ it('covers every built screen', () => {
   expect(built.filter(([, component]) => !covered.has(component as ComponentType)).map(([name]) => name)).toEqual([]);
 });
 
-it.each(CASES)('$label: every control has a looked-up name', async ({ render }) => {
-  // A member half-way through signing up, so the journey's steps draw what the server sends them.
-  const member = SEEDED_LOGINS.atRegions;
+it.each(CASES)('$label: every control has a looked-up name', async ({ render, member = SEEDED_LOGINS.atRegions }) => {
+  // By default a member half-way through signing up, so the journey's steps draw what the server sends them.
   const session = standIn.state.issueSession(member.id);
   const user = { token: session.accessToken, refreshToken: session.refreshToken, userInfo: { email: member.email, is_fully_registered: false } };
   render({ user });

@@ -14,7 +14,8 @@ export interface ContactFormMessage {
 
 /** Manage booking's help message about one booking. */
 export interface BookingManageMessage {
-  event_name: string;
+  /** Absent when the booking's details could not be fetched. */
+  event_name?: string;
   booking_id: RecordId;
   event_id: RecordId;
   message: string;
@@ -47,7 +48,7 @@ export function contactFormMessage(fields: Partial<ContactFormMessage> = {}): Co
 
 /** Manage booking's body, keys in the server's order; it has no problem or solution. */
 export function bookingManageMessage(
-  booking: { event_name: string; booking_id: RecordId; event_id: RecordId },
+  booking: { event_name?: string; booking_id: RecordId; event_id: RecordId },
   message: string,
 ): BookingManageMessage {
   return {

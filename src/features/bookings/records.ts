@@ -116,3 +116,26 @@ export const DEFAULT_BOOKING_PAGE_TITLE = 'Your tickets';
 export function ticketsOf(details: Pick<BookingDetails, 'qr_code'> | null | undefined): TicketItem[] {
   return Array.isArray(details?.qr_code) ? details.qr_code : [];
 }
+
+/** The vendor of the bookings the service fulfils itself; any other is a ticketing partner. */
+export const OWN_VENDOR = 'PV';
+
+/**
+ * The two lists of a bookings reply, or null when the reply lacks either of
+ * them (such a reply counts as no reply). Only rows that are records are kept.
+ */
+export function bookingListsOf(reply: unknown): MemberBookingLists | null {
+  const data = typeof reply === 'object' && reply !== null ? (reply as { data?: unknown }).data : undefined;
+  if (typeof data !== 'object' || data === null) return null;
+  const { current_bookings: current, past_bookings: past } = data as Record<string, unknown>;
+  if (!Array.isArray(current) || !Array.isArray(past)) return null;
+  const rows = (list: unknown[]) => list.filter((row): row is MemberBooking => typeof row === 'object' && row !== null);
+  return { current_bookings: rows(current), past_bookings: rows(past) };
+}
+
+/** A route's booking record, when it is one (a record with a booking id); else null. */
+export function asMemberBooking(value: unknown): MemberBooking | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const id = (value as { booking_id?: unknown }).booking_id;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? (value as MemberBooking) : null;
+}

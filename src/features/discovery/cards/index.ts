@@ -7,3 +7,5 @@ export { HomeCarouselCardExternal, type HomeCarouselCardExternalProps } from './
 export { LikeUnLikeButton, LikeUnlikeButton, type LikeUnLikeButtonProps } from './LikeUnLikeButton';
 export { ShowLabels, type ShowLabelsProps } from './ShowLabels';
 export { adminFeeText, SOLD_OUT_LABEL } from './cardText';
+export { CurrentBookingItem, type CurrentBookingItemProps } from './CurrentBookingItem';
+export { PastBookingItem, type PastBookingItemProps } from './PastBookingItem';
