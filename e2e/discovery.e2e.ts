@@ -46,21 +46,21 @@ test('a member finds a show by search, books two seats on the booking page and l
   await frame.getByRole('button', { name: 'Confirm booking' }).click();
   await frame.getByRole('heading', { name: 'Booking confirmed' }).waitFor();
 
-  // The booking page's own back control, in its compact header.
-  await page.getByTestId('header-close').filter({ visible: true }).click();
-  await expect(page.getByRole('tab', { name: 'Bookings' }), 'the Bookings tab is at the front').toHaveAttribute('aria-selected', 'true');
-  // The tab's list when it is built, its placeholder until then.
-  await page.getByText(/^(Hamlet: The Musical|BookingsContainer)$/).filter({ visible: true }).first().waitFor();
-
-  const requests = await standIn.requests();
-  const checks = requests.filter((request) => request.path === '/widget_session' && request.method === 'GET');
-  expect(checks, 'one return check').toHaveLength(1);
   const { sessions } = await standIn.get<{ sessions: { result?: { booking_id?: number } }[] }>('/__control/state/widget');
   const { bookings } = await standIn.get<{ bookings: { booking_id: number; memberId: number; event_id: number; tickets: number }[] }>(
     '/__control/state/bookings',
   );
   const made = bookings.find((booking) => booking.booking_id === sessions[0]?.result?.booking_id);
   expect(made, 'the booking the page made').toMatchObject({ memberId: 1, event_id: 42, tickets: 2 });
+
+  // The booking page's own back control, in its compact header.
+  await page.getByTestId('header-close').filter({ visible: true }).click();
+  await expect(page.getByRole('tab', { name: 'Bookings' }), 'the Bookings tab is at the front').toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId(`booking-${made!.booking_id}`).waitFor();
+
+  const requests = await standIn.requests();
+  const checks = requests.filter((request) => request.path === '/widget_session' && request.method === 'GET');
+  expect(checks, 'one return check').toHaveLength(1);
   expect(page.url(), 'no session id in the address bar').not.toContain('ws');
 });
 
