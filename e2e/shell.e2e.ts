@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { SEEDED_LOGINS } from '../server/routes/members';
 import { expect, test } from './fixtures';
 
 const SAVED_STATE_KEY = 'persist:root';
@@ -37,18 +38,30 @@ test('a guest gets the landing stack and the app follows the system colour schem
   await waitForSavedDarkMode(page, true);
 });
 
-test('a saved member session opens the member tabs, which switch and go back', async ({ page, openApp }) => {
+test('a saved member session opens the member tabs, which switch and go back', async ({ page, openApp, standIn }) => {
+  // A session the stand-in issued: the tabs that ask the server for their data get it.
+  const { email, password } = SEEDED_LOGINS.complete;
+  const login = (await (
+    await fetch(`${standIn.apiUrl}/auth/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, password, fcmToken: '' }),
+    })
+  ).json()) as { data: { token: string; refresh_token: string; userInfo: object } };
   await openApp();
   await page.waitForFunction(() => Boolean(sessionStorage.getItem('pavlena.secureSlot')));
-  const slot = await page.evaluate((key) => {
-    const saved = JSON.parse(JSON.parse(sessionStorage.getItem('pavlena.secureSlot') ?? '{}').secret);
-    const user = JSON.parse(saved.user);
-    user.token = 'at-shell';
-    user.refreshToken = 'rt-shell';
-    user.userInfo = { email: 'shell@example.com', is_fully_registered: '1' };
-    saved.user = JSON.stringify(user);
-    return JSON.stringify({ username: key, secret: JSON.stringify(saved) });
-  }, SAVED_STATE_KEY);
+  const slot = await page.evaluate(
+    ([key, session]) => {
+      const saved = JSON.parse(JSON.parse(sessionStorage.getItem('pavlena.secureSlot') ?? '{}').secret);
+      const user = JSON.parse(saved.user);
+      user.token = session.token;
+      user.refreshToken = session.refresh_token;
+      user.userInfo = session.userInfo;
+      saved.user = JSON.stringify(user);
+      return JSON.stringify({ username: key, secret: JSON.stringify(saved) });
+    },
+    [SAVED_STATE_KEY, login.data] as const,
+  );
   // Written before the app's scripts run on the next load, so a late save of the running app cannot undo it.
   await page.addInitScript((value) => sessionStorage.setItem('pavlena.secureSlot', value), slot);
   await openApp();
@@ -62,8 +75,7 @@ test('a saved member session opens the member tabs, which switch and go back', a
   await page.getByRole('tab', { name: 'Account' }).click();
   await selected('Account');
   // Going back from the first screen of another tab brings "Home" forward
-  // (a screen not built yet has a way back). The session here is made up, so
-  // no tab that asks the server for its data is opened.
+  // (a screen not built yet has a way back).
   await page.getByTestId('pending-back').click();
   await selected('Home');
   await page.getByRole('tab', { name: 'Favorites' }).click();
