@@ -24,6 +24,7 @@ export { BottomActionLayout } from './layouts/BottomActionLayout';
 export { PVModal } from './modal/PVModal';
 export { PVToastMessage } from './modal/PVToastMessage';
 export { PVAccordianItem } from './modal/PVAccordianItem';
+export { SafeHtml, type SafeHtmlProps } from './modal/SafeHtml';
 export { initialToastState, type ToastMode, type ToastState } from './modal/types';
 export { ToastPanel, usePanel, type Panel, type PanelContent, type ToastPanelProps } from './modal/usePanel';
 export { ImageFloater } from './stickers/ImageFloater';

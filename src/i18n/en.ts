@@ -298,6 +298,14 @@ export const en = {
     favourite: 'Favourite',
   },
 
+  showDetails: {
+    openRoutePlanner: 'Directions to the venue',
+  },
+
+  lists: {
+    refreshing: 'Refreshing',
+  },
+
   category: {
     showInterest: 'What types of shows interest you?',
     showAlert: 'How many show alerts do you want to receive?',

@@ -1,4 +1,4 @@
-import { globalAgent } from 'node:http';
+import { globalAgent, request as httpRequest } from 'node:http';
 
 import { startStandIn, type StandIn } from '../../server/app';
 import type { ReceivedRequest, StandInState } from '../../server/state';
@@ -56,4 +56,24 @@ export function startTestStandIn(): TestStandIn {
 /** The JSON bodies the stand-in received on one path, in order. */
 export function bodiesSentTo(standIn: Pick<TestStandIn, 'state'>, path: string): Record<string, unknown>[] {
   return standIn.state.requestsTo(path).map((request: ReceivedRequest) => request.body as Record<string, unknown>);
+}
+
+/**
+ * Books seats on the stand-in's booking page of a widget session, the way the
+ * page's form posts them in a browser; the session then reports the flow finished.
+ */
+export function bookOnPage(standIn: Pick<TestStandIn, 'origin'>, sessionId: string, seats: number): Promise<void> {
+  // Plain HTTP: the test environment's own fetch is React Native's.
+  return new Promise((resolve, reject) => {
+    const form = httpRequest(
+      `${standIn.origin}/__pages/widget_session/${encodeURIComponent(sessionId)}/book`,
+      { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' } },
+      (page) => {
+        page.resume();
+        page.on('end', () => (page.statusCode === 200 ? resolve() : reject(new Error(`The booking page answered ${page.statusCode}`))));
+      },
+    );
+    form.on('error', reject);
+    form.end(`seats=${seats}`);
+  });
 }

@@ -15,8 +15,10 @@ import {
   accountStackRoutes,
   blockedStackRoutes,
   bookingsStackRoutes,
+  favoritesStackRoutes,
   homeStackRoutes,
   landingStackRoutes,
+  searchShowStackRoutes,
   showsStackRoutes,
   type StackRoute,
 } from './routes';
@@ -25,8 +27,10 @@ import type {
   AccountStackParamList,
   BlockedParamList,
   BookingsStackParamList,
+  FavoritesStackParamList,
   HomeStackParamList,
   LandingStackParamList,
+  SearchShowStackParamList,
   ShowsStackParamList,
   StackRouteParamList,
 } from './types';
@@ -74,7 +78,9 @@ type RegisteredName =
   | keyof BlockedParamList
   | keyof AccountStackParamList
   | keyof BookingsStackParamList
-  | keyof ShowsStackParamList;
+  | keyof ShowsStackParamList
+  | keyof FavoritesStackParamList
+  | keyof SearchShowStackParamList;
 const registered: { [Name in RegisteredName]: StackRoute<Name> } = {
   ...homeStackRoutes,
   ...landingStackRoutes,
@@ -82,6 +88,8 @@ const registered: { [Name in RegisteredName]: StackRoute<Name> } = {
   ...accountStackRoutes,
   ...bookingsStackRoutes,
   ...showsStackRoutes,
+  ...favoritesStackRoutes,
+  ...searchShowStackRoutes,
 };
 
 interface ScreenCase {
@@ -140,6 +148,10 @@ const CASES: ScreenCase[] = [
     ],
   }),
   screenCase('shows', 'ShowsContainer', undefined, withBookings),
+  screenCase('show details', 'ShowDetail', { id: 42 }),
+  screenCase('sold-out show details', 'ShowDetail', { id: 12 }),
+  screenCase('search', 'SearchShows'),
+  screenCase('favourites', 'MemberFavoiritesHome'),
   screenCase('landing', 'MemberLanding'),
   screenCase('login', 'Login'),
   screenCase('registration', 'Registration'),

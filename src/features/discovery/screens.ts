@@ -3,3 +3,6 @@
 export { HomeContainer } from './home/HomeContainer';
 export { ShowsContainer } from './shows/ShowsContainer';
 export { HomePageSupportiveContainer } from './home/HomePageSupportiveContainer';
+export { ShowDetailsContainer } from './showDetails/ShowDetailsContainer';
+export { SearchShowsContainer } from './search/SearchShowsContainer';
+export { FavoritesContainer } from './favourites/FavoritesContainer';

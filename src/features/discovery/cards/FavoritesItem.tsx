@@ -9,7 +9,7 @@ import { PVText } from '../../../components/PVText';
 import { useTheme } from '../../../theme/useTheme';
 import { makeThemedStyles } from '../../../theme';
 import { hasTicketsAvailable, isSoldOut, type ShowListItem } from '../records';
-import { openShow, PICTURE_GROUND, ShowPicture } from './cardParts';
+import { CardArt, CardPress, openShow, PICTURE_GROUND, ShowPicture } from './cardParts';
 import { textOf } from './cardText';
 
 export interface FavoritesItemProps {
@@ -28,7 +28,7 @@ const stylesFor = makeThemedStyles(({ Colors, Fonts, MetricsSizes, Values }) =>
       paddingHorizontal: MetricsSizes.regular,
       paddingVertical: MetricsSizes.regular,
     },
-    top: { alignItems: 'stretch' },
+    top: { flexDirection: 'row', alignItems: 'stretch' },
     half: { width: '50%' },
     picture: { width: '100%', aspectRatio: ASPECT_RATIO, backgroundColor: PICTURE_GROUND, borderRadius: Values.width_10 },
     texts: { width: '50%', paddingLeft: MetricsSizes.small, justifyContent: 'space-between' },
@@ -50,17 +50,17 @@ export function FavoritesItem({ data, onLikeUnlike }: FavoritesItemProps) {
   const open = () => openShow(data);
 
   return (
-    <PVButton onPress={open} style={styles.frame} accessibilityLabel={name} testID={`favourite-${String(data?.id)}`}>
-      <PVRow style={styles.top}>
-        <View style={styles.half}>
+    <CardPress onPress={open} style={styles.frame} accessibilityLabel={name} testID={`favourite-${String(data?.id)}`}>
+      <View style={styles.top} pointerEvents="box-none">
+        <CardArt style={styles.half}>
           <ShowPicture address={data?.event_image} greyed={isSoldOut(data)} resizeMode="cover" style={styles.picture} testID="show-picture" />
-        </View>
-        <View style={styles.texts}>
-          <View>
+        </CardArt>
+        <View style={styles.texts} pointerEvents="box-none">
+          <CardArt>
             <PVText text={name} numberOfLines={2} style={styles.name} />
             <PVText text={textOf(data?.event_date_time)} numberOfLines={2} style={styles.detail} />
             <PVText text={textOf(data?.address)} numberOfLines={2} style={styles.detail} />
-          </View>
+          </CardArt>
           <PVButton onPress={onLikeUnlike} accessibilityLabel="Remove from favourite" testID={`remove-favourite-${String(data?.id)}`}>
             <PVRow style={styles.remove}>
               <Image source={theme.Images.remove_circle} resizeMode="contain" style={styles.removeIcon} />
@@ -68,7 +68,7 @@ export function FavoritesItem({ data, onLikeUnlike }: FavoritesItemProps) {
             </PVRow>
           </PVButton>
         </View>
-      </PVRow>
+      </View>
       <PrimaryButton
         text={hasTicketsAvailable(data) ? 'Buy Tickets' : 'Join Waitlist'}
         onPress={open}
@@ -76,6 +76,6 @@ export function FavoritesItem({ data, onLikeUnlike }: FavoritesItemProps) {
         textStyle={styles.mainText}
         testID={`favourite-main-${String(data?.id)}`}
       />
-    </PVButton>
+    </CardPress>
   );
 }

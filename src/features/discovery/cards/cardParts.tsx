@@ -1,6 +1,7 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState, type ReactNode } from 'react';
 import {
   Image,
+  Pressable,
   StyleSheet,
   View,
   type ImageResizeMode,
@@ -12,6 +13,7 @@ import {
 } from 'react-native';
 
 import { navigate, screens } from '../../../app/navigation';
+import { usePressGuard } from '../../../components/PVButton';
 import { PVRow } from '../../../components/PVRow';
 import { PVText } from '../../../components/PVText';
 import { useTheme } from '../../../theme/useTheme';
@@ -25,6 +27,51 @@ export const PICTURE_GROUND = FixedColours.pictureGround;
 /** A card's press: the show's details, with the whole record as route params. */
 export function openShow(show: ShowListItem): void {
   void navigate(screens.ShowDetails, show);
+}
+
+export interface CardPressProps {
+  onPress: () => void;
+  /** The card's spoken name: the show's. */
+  accessibilityLabel: string;
+  /** The card's frame. */
+  style?: StyleProp<ViewStyle>;
+  /** On the frame; the press layer takes it with "-open" after it. */
+  testID?: string;
+  /** The card's content. Parts that are no control of their own go in `CardArt`. */
+  children?: ReactNode;
+}
+
+/**
+ * A card that opens its show when pressed anywhere and yet holds controls of
+ * its own (the heart, the favourites row's buttons). The card's press is a
+ * layer under its content rather than a button around it, so no button holds
+ * another: screen readers reach every control, and the browser build draws no
+ * button inside a button. Like every kit button it takes one press a second.
+ */
+export function CardPress({ onPress, accessibilityLabel, style, testID, children }: CardPressProps) {
+  const press = usePressGuard(onPress, false);
+  return (
+    <View style={style} testID={testID}>
+      <Pressable
+        accessible
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        onPress={press}
+        style={StyleSheet.absoluteFill}
+        testID={testID ? `${testID}-open` : undefined}
+      />
+      <View pointerEvents="box-none">{children}</View>
+    </View>
+  );
+}
+
+/** Card content that is no control: drawn, but presses go through it to the card. */
+export function CardArt({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
+  return (
+    <View pointerEvents="none" style={style}>
+      {children}
+    </View>
+  );
 }
 
 /** The picture address as an image source; none for a missing or odd address. */

@@ -1,0 +1,1 @@
+export { PopularSearches, type PopularSearchesProps } from './PopularSearches';
