@@ -60,9 +60,11 @@ describe('ImageFlyer', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('scatters four stickers over a covering box, within 400 by 700, the fourth at the middle', () => {
+    // The store and the renderer draw on Math.random too: the fractions are fed to the drawing alone.
+    const { rerender } = renderWithProviders(<View />);
     const fractions = [0, 0.9999, 0.5, 0.25, 0.75, 0.1, 0.5];
     jest.spyOn(Math, 'random').mockImplementation(() => fractions.shift() ?? 0);
-    renderWithProviders(<ImageFlyer />);
+    rerender(<ImageFlyer />);
     const cover = screen.getByTestId('image-flyer', hidden);
     expect(StyleSheet.flatten(cover.props.style)).toMatchObject({ position: 'absolute', width: '100%', height: '100%', zIndex: 100 });
     const places = (cover.children as unknown as { props: { style: unknown } }[]).map((sticker) => {
