@@ -103,6 +103,33 @@ test('the two views: full-width cards, then two to a row', async ({ page, openAp
   await expect.poll(async () => (await cards(page).first().boundingBox())!.width).toBeGreaterThan(fullWidth * 0.9);
 });
 
+test('in both views a card opens its show, and its heart only turns the favourite', async ({ page, openApp, standIn }) => {
+  await openShowsTab(page, openApp);
+  const sent = async (path: string) =>
+    (await standIn.requests()).filter((request) => request.path === path).map((request) => request.body);
+
+  for (const view of ['card', 'split'] as const) {
+    await page.getByTestId(`view-${view}`).click();
+    const card = cards(page).first();
+    const id = Number((await card.getAttribute('data-testid'))!.slice('show-card-'.length));
+    const heart = tab(page).getByTestId(`heart-${id}`);
+    // The heart's picture: filled or empty.
+    const drawnBefore = await heart.innerHTML();
+
+    await heart.click();
+    await expect.poll(() => heart.innerHTML(), { message: `the ${view} view's heart turns` }).not.toBe(drawnBefore);
+    await expect.poll(() => sent('/event/favoriteAndUnfavourite')).toContainEqual({ event_id: id });
+    await expect(page.getByTestId('show-details'), 'the heart opens nothing').toHaveCount(0);
+
+    await card.click();
+    await page.getByTestId('show-details').waitFor();
+    expect((await sent('/event/event_details')).at(-1)).toMatchObject({ event_id: id });
+    await page.goBack();
+    await expect(page.getByTestId('show-details')).toHaveCount(0);
+    await expect(card).toBeVisible();
+  }
+});
+
 test('no match, then "Clear filter(s)" shows every show again', async ({ page, openApp, shot, standIn }) => {
   await openShowsTab(page, openApp);
   await page.getByText('Opera', { exact: true }).click();
