@@ -5,14 +5,19 @@ import { expect, test } from './fixtures';
 
 const { email, password } = SEEDED_LOGINS.complete;
 
-/** Signs the seeded member in and opens the Shows tab once its first list has come. */
-async function openShowsTab(page: Page, openApp: (path?: string) => Promise<void>): Promise<void> {
+/** Signs the seeded member in and opens the Shows tab. */
+async function signInToShows(page: Page, openApp: (path?: string) => Promise<void>): Promise<void> {
   await openApp();
   await page.getByTestId('landing-login').click();
   await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-submit').click();
   await page.getByText('Shows', { exact: true }).first().click();
+}
+
+/** Signs the seeded member in and opens the Shows tab once its first list has come. */
+async function openShowsTab(page: Page, openApp: (path?: string) => Promise<void>): Promise<void> {
+  await signInToShows(page, openApp);
   await page.getByTestId('event-categories').waitFor();
   await tab(page).getByTestId('floating-filter-list').waitFor();
   await expect(page.getByTestId('shows-loading')).toHaveCount(0);
@@ -148,4 +153,31 @@ test('no match, then "Clear filter(s)" shows every show again', async ({ page, o
   expect(listings.at(-1)!.body, 'the last request chooses nothing').toEqual({ filters: [], is_favorite: false });
   const catalogues = (await standIn.requests()).filter((request) => request.path === '/listing/get_filters');
   expect(catalogues, 'the catalogue is not asked for again').toHaveLength(1);
+});
+
+test('after a failed catalogue, pulling the list down asks for it again and then for the shows', async ({ page, openApp, standIn }) => {
+  let refused = false;
+  await page.route('**/listing/get_filters', async (route) => {
+    if (refused) return route.fallback();
+    refused = true;
+    await route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ message: 'Internal Server Error' }) });
+  });
+  await signInToShows(page, openApp);
+  await page.getByTestId('event-categories-placeholder').waitFor();
+  await expect(page.getByTestId('shows-loading')).toHaveCount(0);
+  const asked = async (path: string) => (await standIn.requests()).filter((request) => request.path === path).length;
+  expect(await asked('/listing/get'), 'no shows are asked for without a catalogue').toBe(0);
+
+  const box = (await page.getByTestId('shows-list').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 10 });
+  await page.getByTestId('shows-refresh-indicator').waitFor();
+  await page.mouse.up();
+
+  await page.getByTestId('event-categories').waitFor();
+  await expect(cards(page).first()).toBeVisible();
+  expect(await asked('/listing/get_filters'), 'the catalogue asked for again').toBe(1);
+  expect(await asked('/listing/get')).toBe(1);
+  await expect(page.getByTestId('shows-refresh-indicator')).toHaveCount(0);
 });

@@ -1,11 +1,12 @@
 import React, { memo, useCallback, useRef } from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Image, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { ShowsStackScreenProps } from '../../../app/navigators/types';
 import { OutlinesButton, PVIndicator, PVText, SafeAreaLayout } from '../../../components';
 import { useTheme } from '../../../theme/useTheme';
 import { translate } from '../../../i18n';
 import { makeThemedStyles, normalize, SCREEN_HEIGHT } from '../../../theme';
+import { PullToRefresh } from '../../../platform/refreshControl';
 import { EventItemCard } from '../cards/EventItemCard';
 import { EventItemCardSibling } from '../cards/EventItemCardSibling';
 import { EventCategories, EventCategoriesPlaceholder, type EventCategoriesHandle } from '../filterBar';
@@ -142,11 +143,12 @@ export function ShowsContainer({ route }: ShowsContainerProps) {
           maxToRenderPerBatch={8}
           windowSize={7}
           refreshControl={
-            <RefreshControl
+            <PullToRefresh
               refreshing={refreshing}
               onRefresh={onRefresh}
               tintColor={theme.Colors.primary}
-              colors={[theme.Colors.primary]}
+              accessibilityLabel={translate('lists.refreshing')}
+              testID="shows-refresh"
             />
           }
         />
