@@ -230,3 +230,43 @@ test('the forced password change cannot be left by the browser Back, only by "Co
   await page.getByRole('tab', { name: 'Account' }).waitFor();
   await expect(page.getByTestId('changePassword-notice'), 'a changed password asks for nothing more').toHaveCount(0);
 });
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`the Account tab's web pages in ${colorScheme} mode: terms with the theme, wallet top-up and saved cards through their sessions`, async ({
+    page,
+    openApp,
+    standIn,
+    shot,
+  }) => {
+    await page.emulateMedia({ colorScheme });
+    const darkMode = String(colorScheme === 'dark');
+    const frameOf = () => page.locator('[data-testid="webview-page"] iframe');
+    const shown = (heading: string) =>
+      page.frameLocator('[data-testid="webview-page"] iframe').getByRole('heading', { name: heading }).waitFor();
+    await openApp();
+    await openAccount(page);
+
+    await page.getByTestId('settings-tandc').click();
+    await shown('Terms and Conditions');
+    expect(await frameOf().getAttribute('src')).toBe(`${standIn.origin}/contents?type=terms&is_darkmode=${darkMode}`);
+    await expect(page.getByTestId('header-close'), 'the sticker header has no back control of its own').toHaveCount(0);
+    await shot(`account-terms-${colorScheme}`);
+    await page.goBack();
+    await page.getByTestId('settings-screen').waitFor();
+
+    await page.getByTestId('settings-wallet').click();
+    await shown('Wallet top-up');
+    expect(await frameOf().getAttribute('src')).toMatch(new RegExp(`^${standIn.origin}/wallet-topup/[^/?]+\\?darkMode=${darkMode}$`));
+    await shot(`account-wallet-${colorScheme}`);
+    await page.getByTestId('header-close').click();
+    await page.getByTestId('settings-screen').waitFor();
+
+    await openProfile(page);
+    await page.getByTestId('subAccount-savedcards').click();
+    await shown('Saved cards');
+    expect(await frameOf().getAttribute('src')).toMatch(new RegExp(`^${standIn.origin}/save-card/[^/?]+\\?darkMode=${darkMode}$`));
+    await shot(`account-saved-cards-${colorScheme}`);
+    await page.getByTestId('header-close').click();
+    await page.getByTestId('subAccount-editdetails').waitFor();
+  });
+}

@@ -23,26 +23,28 @@ const SMS_PROMPT = "Please enter the 5-digit code we've sent to your mobile numb
 
 const stylesFor = makeThemedStyles(({ Colors, Fonts, Gutters, Values }) =>
   StyleSheet.create({
+    // Wide enough for the five code boxes, and for the done view's stickers, laid out against the window's width.
     card: {
-      width: '90%',
+      width: '96%',
       backgroundColor: Colors.inputBackground,
       borderWidth: 1,
       borderColor: Colors.borderColor,
       borderRadius: Values.width_15,
       overflow: 'hidden',
-      ...Gutters.regularHPadding,
+      paddingHorizontal: Values.width_8,
       ...Gutters.regularVPadding,
       alignItems: 'center',
     },
+    doneCard: { paddingHorizontal: Values.width_40, paddingTop: Values.height_40, paddingBottom: Values.height_60 },
     close: { alignSelf: 'flex-end' },
-    prompt: { ...Fonts.textRegular, ...Fonts.textCenter, ...Gutters.smallVMargin },
+    prompt: { ...Fonts.textRegular, ...Fonts.textCenter, ...Gutters.smallVMargin, ...Gutters.smallHPadding },
     error: { ...Fonts.textError, ...Fonts.textCenter, ...Gutters.tinyTMargin },
     verify: { width: normalize(150), ...Gutters.smallTMargin },
     links: { alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center', ...Gutters.regularVMargin },
     linkText: { ...Fonts.textSmall, ...Fonts.textPrimaryUnderline },
     doneTitle: { ...Fonts.textCenter, ...Fonts.titleRegular, ...Gutters.regularTMargin },
     doneText: { ...Fonts.textRegular, ...Fonts.textCenter, ...Gutters.regularVMargin },
-    doneButton: { width: normalize(150), ...Gutters.regularBMargin },
+    doneButton: { width: normalize(150) },
   }),
 );
 
@@ -59,7 +61,7 @@ export function CodeDialog({ dialog }: { dialog: CodeDialogState }) {
     const { done } = dialog;
     return (
       <PVModal testID="memberDetails-dialog" accessibilityLabel={done.title}>
-        <View style={styles.card} testID="memberDetails-done">
+        <View style={[styles.card, styles.doneCard]} testID="memberDetails-done">
           <ImageFloater data={MemberDetailsContainerFloaterData} />
           <PVText text={done.title} style={styles.doneTitle} />
           <PVText text={done.text} style={styles.doneText} />

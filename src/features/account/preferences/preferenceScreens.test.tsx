@@ -134,7 +134,11 @@ describe('the preferences screen', () => {
     await waitFor(() => expect(isChosen('Dance')).toBe(false));
     expect(screen.getByText('London')).toBeTruthy();
     pressSave();
-    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(await screen.findByText('Preferences saved successfully')).toBeTruthy();
+    // The save is followed by the screen's own reload: let it land before the test ends.
+    await waitFor(() => expect(preferenceRequests('GET')).toHaveLength(3));
+    await waitFor(() => expect(settled()).toBe(true));
+    await act(async () => undefined);
     const london = saves()[0]!.regions![0]!;
     expect(london.sub_locations!.filter((row) => row.selected).map((row) => row.id)).toEqual([11, 12]);
   });

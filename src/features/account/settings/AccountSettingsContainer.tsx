@@ -49,7 +49,7 @@ export function AccountSettingsContainer(_props: AccountSettingsContainerProps) 
   const { darkMode } = useStore<RootState>().getState().theme;
   const { highlighted, highlight } = useRowHighlight();
   const [rows, setRows] = useState<AccountItem[]>(accountSubItems);
-  const [fetchProfile, { data, isLoading }] = useLazyFetchOneQuery();
+  const [fetchProfile, { data, isLoading, isUninitialized }] = useLazyFetchOneQuery();
 
   useEffect(() => {
     // A fresh date makes a cache entry of its own: the profile is loaded afresh at each visit.
@@ -83,7 +83,8 @@ export function AccountSettingsContainer(_props: AccountSettingsContainerProps) 
       <View style={styles.strip}>
         <OutlinedBackButton text="Back" onPress={goBack} style={styles.back} testID="subAccount-back" />
       </View>
-      {isLoading ? (
+      {/* Until the first reply: the request is sent after the first draw, so "not sent yet" waits too. */}
+      {isUninitialized || isLoading ? (
         <PVIndicator size={22} color={Colors.primary} style={styles.spinner} testID="subAccount-loading" />
       ) : (
         <ScrollView>

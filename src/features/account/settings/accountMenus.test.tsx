@@ -121,6 +121,20 @@ describe('the settings list', () => {
     expect(navigateMock).not.toHaveBeenCalled();
   });
 
+  // Only https pages open (plain http only on the stand-in's loopback); the session id cannot bend the address either.
+  it.each([
+    ['the top-up page at plain http', SettingsContainer, 'Wallet', { wallet_url: 'http://www.pavlena.app/wallet/' }],
+    ['the top-up page at a script address', SettingsContainer, 'Wallet', { wallet_url: 'javascript:alert(1)//' }],
+    ['the saved-cards page at plain http', AccountSettingsContainer, 'Saved Card', { save_card_url: 'http://www.pavlena.app/cards/' }],
+  ] as const)('does not open %s', async (_kind, Screen, title, config) => {
+    store.dispatch(changeAppConfig(config));
+    renderScreen(Screen, { store });
+    fireEvent.press(await screen.findByRole('button', { name: title }));
+    await waitFor(() => expect(standIn.state.requestsTo('/widget_session')).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(navigateMock).not.toHaveBeenCalled();
+  });
+
   it('starts a wallet session and opens the top-up page in the web view screen', async () => {
     renderScreen(SettingsContainer, { store });
     fireEvent.press(row('Wallet'));
