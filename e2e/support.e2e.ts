@@ -15,6 +15,34 @@ async function openAccountTab(page: Page, openApp: (path?: string) => Promise<vo
   await page.getByTestId('settings-screen').waitFor();
 }
 
+/**
+ * Opens a route through the app's own navigation container, for a screen that
+ * nothing in the app links to: React's tree is walked up from a drawn tab to
+ * the component that holds the container's reference.
+ */
+async function openRouteDirectly(page: Page, name: string) {
+  await page.evaluate((route) => {
+    type Ref = { navigate?: (name: string) => void; isReady?: () => boolean };
+    type Fiber = { return: Fiber | null; ref?: unknown; memoizedProps?: { ref?: unknown } | null };
+    const isContainerRef = (value: unknown): value is Ref =>
+      typeof value === 'object' && value !== null && typeof (value as Ref).navigate === 'function' && typeof (value as Ref).isReady === 'function';
+    // The container sits above every screen: any drawn tab leads up to it.
+    for (const element of Array.from(document.querySelectorAll('[role="tab"]'))) {
+      const key = Object.keys(element).find((candidate) => candidate.startsWith('__reactFiber$'));
+      let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
+      while (fiber) {
+        const ref = isContainerRef(fiber.ref) ? fiber.ref : fiber.memoizedProps?.ref;
+        if (isContainerRef(ref) && ref.isReady!()) {
+          ref.navigate!(route);
+          return;
+        }
+        fiber = fiber.return;
+      }
+    }
+    throw new Error('The navigation container was not found');
+  }, name);
+}
+
 for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`in ${colorScheme} mode`, () => {
     test.use({ colorScheme });
@@ -121,6 +149,22 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await page.getByTestId('header-close').filter({ visible: true }).click();
       await page.getByTestId('refer-close').click();
       await page.getByTestId('settings-screen').waitFor();
+    });
+
+    test('the refer-a-friend policy page shows its text and goes back', async ({ page, openApp, shot }) => {
+      const { email, password } = SEEDED_LOGINS.complete;
+      await openApp();
+      await page.getByTestId('landing-login').click();
+      await page.getByTestId('login-email').fill(email);
+      await page.getByTestId('login-password').fill(password);
+      await page.getByTestId('login-submit').click();
+      await page.getByRole('tab', { name: 'Home' }).waitFor();
+      // The Home stack holds the page; nothing in the app links to it.
+      await openRouteDirectly(page, 'ContentStage');
+      await page.getByTestId('content-stage').getByText(/^The refer a friend offer/).waitFor();
+      await shot(`content-stage-${colorScheme}`);
+      await page.getByTestId('content-stage').getByTestId('header-close').click();
+      await expect(page.getByTestId('content-stage')).toHaveCount(0);
     });
   });
 }

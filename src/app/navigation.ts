@@ -99,7 +99,7 @@ export async function navigate(...call: NavigateArgs | [name: RouteWithoutParams
 export async function navigateBackTo(name: RouteWithoutParams): Promise<void> {
   if (!navigationRef.isReady()) await delay();
   if (!navigationRef.isReady() || !isRouteMounted(name)) return;
-  navigationRef.dispatch(CommonActions.navigate({ name, pop: true }));
+  navigationRef.dispatch(CommonActions.navigate(name, undefined, { pop: true }));
 }
 
 export function canGoBack(): boolean {

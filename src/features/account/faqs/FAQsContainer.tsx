@@ -50,7 +50,8 @@ export { FaqContainer as FAQsContainer };
 
 const stylesFor = makeThemedStyles(({ Fonts, Values }) =>
   StyleSheet.create({
-    title: { ...Fonts.titleMedium, ...Fonts.textCenter, ...Fonts.textBold },
+    // Room under the second line for its descenders, clear of the header's rule.
+    title: { ...Fonts.titleMedium, ...Fonts.textCenter, ...Fonts.textBold, paddingBottom: Values.height_6 },
     spinner: { flex: 0, paddingVertical: Values.height_20 },
   }),
 );

@@ -121,6 +121,12 @@ describe('the gift form', () => {
     expect(params).toMatchObject({ title: 'Gift wallet credit', compactHeader: true });
     // The session id cannot change the page's path or query.
     expect(page.url).toBe(`${standIn.origin}/vouchers-for-gift/voucher_session/ws%2Fa%20b%3Fx?darkMode=false`);
+    // Nor the return check's query.
+    await act(async () => {
+      await page.onComingBack?.();
+    });
+    const checks = standIn.state.requestsTo('/widget_session').filter((request) => request.method === 'GET');
+    expect(checks.map((request) => request.url)).toEqual(['/frontend/widget_session?session_id=ws%2Fa%20b%3Fx']);
   });
 
   it('sends the moment the form opened when no date is picked', async () => {
@@ -189,6 +195,7 @@ describe('coming back from the gift page', () => {
     ['an unpaid one says the transaction failed', false, undefined, 'failed'],
     ['a finished session that asks to stay changes nothing', false, { status: '1', message: 'Done', data: { stay: true } }, 'nothing'],
     ['a finished session without "stay" changes nothing', false, { status: '1', message: 'Done' }, 'nothing'],
+    ['a finished session whose "stay" is the text "false" changes nothing', false, { status: '1', message: 'Done', data: { stay: 'false' } }, 'nothing'],
     ['a failed status request changes nothing', false, DROP_CONNECTION, 'nothing'],
   ] as const)('%s', async (_case, pay, statusReply, outcome) => {
     const { store } = openForm();
