@@ -5,13 +5,13 @@ import { expect, test, type StandInControl } from './fixtures';
 
 const LIVE_RECORD = '/asyncPushes/currentLiveWaitinglist';
 
-async function logInAs(page: Page, login: SeededLoginKey): Promise<void> {
+async function logInAs(page: Page, login: SeededLoginKey, { untilHome = true } = {}): Promise<void> {
   const { email, password } = SEEDED_LOGINS[login];
   await page.getByTestId('landing-login').click();
   await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-submit').click();
-  await page.getByTestId('home-page').waitFor();
+  if (untilHome) await page.getByTestId('home-page').waitFor();
 }
 
 async function waitForListener(standIn: StandInControl, path: string): Promise<void> {
@@ -66,13 +66,27 @@ for (const colorScheme of ['light', 'dark'] as const) {
       }
     });
 
-    test('a first home request that fails says so, and pulling the page down brings the sections', async ({ page, openApp, standIn, shot }) => {
+    test('the banner stands until a first home request that fails says so, and pulling the page down brings the sections', async ({
+      page,
+      openApp,
+      standIn,
+      shot,
+    }) => {
       let failing = true;
-      await page.route('**/frontend/app_home_page*', (route) =>
-        failing ? route.fulfill({ status: 503, contentType: 'application/json', body: '{"status":"0","message":"Down"}' }) : route.continue(),
-      );
+      let answer = () => {};
+      const held = new Promise<void>((resolve) => {
+        answer = resolve;
+      });
+      await page.route('**/frontend/app_home_page*', async (route) => {
+        if (!failing) return route.continue();
+        await held;
+        return route.fulfill({ status: 503, contentType: 'application/json', body: '{"status":"0","message":"Down"}' });
+      });
       await openApp();
-      await logInAs(page, 'complete');
+      await logInAs(page, 'complete', { untilHome: false });
+      await page.getByTestId('home-banner').waitFor();
+      await shot(`home-banner-${colorScheme}`);
+      answer();
       await page.getByText('Something went wrong, Please try again').waitFor();
       await expect(page.getByTestId('home-banner')).toHaveCount(0);
       await shot(`home-failed-${colorScheme}`);
