@@ -20,10 +20,7 @@ const stylesFor = makeThemedStyles(({ Colors, Fonts, Gutters }) =>
     row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
     run: { flexDirection: 'row' },
     gap: Gutters.tinyHMargin,
-    letter: Fonts.logoText,
-    // The letters close up. The pull sits on each letter's holder, not its text: a one-line text that shrinks
-    // to fit measures its own box, and a negative margin would always leave that box short of the letter.
-    closeUp: { marginRight: normalize(-2) },
+    letter: { ...Fonts.logoText, marginRight: normalize(-2) },
     second: Fonts.textPrimary,
   }),
 );
@@ -41,14 +38,13 @@ export function AnimationContainer({ extraStyle }: AnimationContainerProps) {
               const delay = position * LETTER_DELAY_MS;
               position += 1;
               return (
-                <View key={`${letter}-${delay}`} style={styles.closeUp}>
-                  <PVJumpingText
-                    text={letter}
-                    delay={delay}
-                    textStyle={[styles.letter, runIndex > 0 ? styles.second : null, extraStyle]}
-                    testID={`banner-letter-${delay / LETTER_DELAY_MS}`}
-                  />
-                </View>
+                <PVJumpingText
+                  key={`${letter}-${delay}`}
+                  text={letter}
+                  delay={delay}
+                  textStyle={[styles.letter, runIndex > 0 ? styles.second : null, extraStyle]}
+                  testID={`banner-letter-${delay / LETTER_DELAY_MS}`}
+                />
               );
             })}
           </View>
