@@ -5,13 +5,13 @@ import { expect, test, type StandInControl } from './fixtures';
 
 const LIVE_RECORD = '/asyncPushes/currentLiveWaitinglist';
 
-async function logInAs(page: Page, login: SeededLoginKey): Promise<void> {
+async function logInAs(page: Page, login: SeededLoginKey, { untilHome = true } = {}): Promise<void> {
   const { email, password } = SEEDED_LOGINS[login];
   await page.getByTestId('landing-login').click();
   await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-submit').click();
-  await page.getByTestId('home-page').waitFor();
+  if (untilHome) await page.getByTestId('home-page').waitFor();
 }
 
 async function waitForListener(standIn: StandInControl, path: string): Promise<void> {
@@ -65,25 +65,64 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await shot(`home-${step}-${colorScheme}`);
       }
     });
+
+    test('the banner stands until a first home request that fails says so, and pulling the page down brings the sections', async ({
+      page,
+      openApp,
+      standIn,
+      shot,
+    }) => {
+      let failing = true;
+      let answer = () => {};
+      const held = new Promise<void>((resolve) => {
+        answer = resolve;
+      });
+      await page.route('**/frontend/app_home_page*', async (route) => {
+        if (!failing) return route.continue();
+        await held;
+        return route.fulfill({ status: 503, contentType: 'application/json', body: '{"status":"0","message":"Down"}' });
+      });
+      await openApp();
+      await logInAs(page, 'complete', { untilHome: false });
+      await page.getByTestId('home-banner').waitFor();
+      await shot(`home-banner-${colorScheme}`);
+      answer();
+      await page.getByText('Something went wrong, Please try again').waitFor();
+      await expect(page.getByTestId('home-banner')).toHaveCount(0);
+      await shot(`home-failed-${colorScheme}`);
+
+      failing = false;
+      const asked = async () => (await standIn.requests()).filter((request) => request.path === '/app_home_page').length;
+      const before = await asked();
+      const box = (await page.getByTestId('home-failure').boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 10 });
+      await page.getByTestId('home-refresh-indicator').waitFor();
+      await page.mouse.up();
+      await page.getByTestId('home-section-0').waitFor();
+      expect(await asked()).toBe(before + 1);
+      await expect(page.getByTestId('home-failure')).toHaveCount(0);
+    });
+
+    test('a release on the live feed shows its notice, and its button opens the show', async ({ page, openApp, standIn, shot }) => {
+      await openApp();
+      await logInAs(page, 'complete');
+      await waitForListener(standIn, LIVE_RECORD);
+      await standIn.post('/__control/waiting-list/release', { event_ids: [12] });
+      await page.getByText('More tickets available').waitFor();
+      await expect(page.getByText('Neon Nights', { exact: true })).toBeVisible();
+      await shot(`release-one-${colorScheme}`);
+
+      await standIn.post('/__control/waiting-list/release', { event_ids: [12, 33] });
+      await expect(page.getByText('More tickets available')).toHaveCount(2);
+      await shot(`release-two-${colorScheme}`);
+
+      await page.getByRole('button', { name: 'Buy tickets now' }).first().click();
+      await expect(page).toHaveURL(/\/event\/12$/);
+    });
   });
 }
-
-test('a release on the live feed shows its notice, and its button opens the show', async ({ page, openApp, standIn, shot }) => {
-  await openApp();
-  await logInAs(page, 'complete');
-  await waitForListener(standIn, LIVE_RECORD);
-  await standIn.post('/__control/waiting-list/release', { event_ids: [12] });
-  await page.getByText('More tickets available').waitFor();
-  await expect(page.getByText('Neon Nights', { exact: true })).toBeVisible();
-  await shot('release-one');
-
-  await standIn.post('/__control/waiting-list/release', { event_ids: [12, 33] });
-  await expect(page.getByText('More tickets available')).toHaveCount(2);
-  await shot('release-two');
-
-  await page.getByRole('button', { name: 'Buy tickets now' }).first().click();
-  await expect(page).toHaveURL(/\/event\/12$/);
-});
 
 test.describe('in dark mode', () => {
   test.use({ colorScheme: 'dark' });

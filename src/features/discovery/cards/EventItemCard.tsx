@@ -48,7 +48,9 @@ const stylesFor = makeThemedStyles(({ Colors, Fonts, MetricsSizes, Values }) =>
     details: { flexWrap: 'wrap', alignItems: 'center' },
     icon: { width: Values.width_20, height: Values.height_20, tintColor: Colors.black },
     iconOnDark: { tintColor: Colors.absoluteWhite },
+    iconOnLight: { tintColor: Colors.absoluteBlack },
     detailText: Fonts.textSmall,
+    textOnLight: { color: Colors.absoluteBlack },
   }),
 );
 
@@ -59,8 +61,10 @@ export function EventItemCard({ data, style, scheme, colorShceme, isExternal = f
   const { Images } = theme;
   const soldOut = isSoldOut(data);
   const labels = labelsOf(data);
-  const iconStyle = [styles.icon, colorShceme === 'dark' ? styles.iconOnDark : null];
-  const detailText = [styles.detailText, scheme];
+  // On a light ground (a white home block) the texts stay dark in both modes, as they would vanish in the dark theme's white.
+  const onLight = colorShceme === 'light';
+  const iconStyle = [styles.icon, colorShceme === 'dark' ? styles.iconOnDark : onLight ? styles.iconOnLight : null];
+  const detailText = [styles.detailText, onLight ? styles.textOnLight : null, scheme];
   const name = textOf(data?.event_name);
   const { card, picture, onPictureLayout, overlayStyle } = usePictureOverlay();
 

@@ -140,6 +140,17 @@ describe.each([false, true])('the show cards, dark mode %p', (darkMode) => {
     const icons = screen.UNSAFE_getAllByType(Image).filter((image) => detailIcons.includes(image.props.source));
     expect(icons.map((icon) => flat(icon.props.style).tintColor)).toEqual([Colors.black, Colors.black, Colors.black]);
   });
+
+  it.each([
+    ['light', '#000'],
+    ['dark', '#ffffff'],
+  ])('keeps the full card readable on a %s ground', (colorShceme, ink) => {
+    draw(<EventItemCard data={available} colorShceme={colorShceme} scheme={colorShceme === 'light' ? {} : { color: ink }} />, darkMode);
+    expect(flat(screen.getByText('Admin Fee: £3.50').props.style).color).toBe(ink);
+    const { Images } = getTheme('default', darkMode);
+    const clock = screen.UNSAFE_getAllByType(Image).find((image) => image.props.source === Images.clock)!;
+    expect(flat(clock.props.style).tintColor).toBe(ink);
+  });
 });
 
 describe('a badge row', () => {

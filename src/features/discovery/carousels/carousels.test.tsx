@@ -27,11 +27,21 @@ const show = (id: number): ShowListItem => ({
 const SHOWS = [show(1), show(2), show(3)];
 
 type Kind = 'shows' | 'external' | 'highlighted';
-const draw = (kind: Kind, data: ShowListItem[] | undefined = SHOWS, Scheme?: string) => {
+const draw = async (kind: Kind, data: ShowListItem[] | undefined = SHOWS, Scheme?: string) => {
   const ui =
     kind === 'shows' ? <HomeCarousel data={data} /> : kind === 'external' ? <HomeCarouselExternal data={data} /> : <HighlightedShowsCarousel data={data} Scheme={Scheme} />;
-  return renderWithProviders(ui);
+  return settled(renderWithProviders(ui));
 };
+/** The carousel sets its shown slots just after each drawing; this lets that land inside `act`. */
+async function settled<T>(value: T): Promise<T> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  return value;
+}
+const inAct = (change: () => void) =>
+  act(async () => {
+    change();
+    await Promise.resolve();
+  });
 const pager = () => screen.UNSAFE_getByType(Carousel).props as Record<string, unknown>;
 const bandHeight = () => flat(pager().style).height;
 
@@ -56,8 +66,8 @@ describe('the home carousels', () => {
     ['shows', 1125, 612],
     ['external', 300, undefined],
     ['highlighted', 1275, 698],
-  ] as const)('the %s carousel pages one slot of %p at a time, looping, after 10 units of travel', (kind, slotWidth, imageViewHeight) => {
-    draw(kind);
+  ] as const)('the %s carousel pages one slot of %p at a time, looping, after 10 units of travel', async (kind, slotWidth, imageViewHeight) => {
+    await draw(kind);
     const props = pager();
     expect(props).toMatchObject({ itemSize: slotWidth, loop: true, snapMode: 'page' });
     expect(props).not.toHaveProperty('autoplay', true);
@@ -84,8 +94,8 @@ describe('the home carousels', () => {
     expect(carouselSizes(kind, 750, ios).startHeight).toBe(start);
   });
 
-  it('keeps the starting height as an empty band when a section has no list', () => {
-    renderWithProviders(<HighlightedShowsCarousel Scheme="dark" />);
+  it('keeps the starting height as an empty band when a section has no list', async () => {
+    await settled(renderWithProviders(<HighlightedShowsCarousel Scheme="dark" />));
     expect(screen.queryAllByText(/^Show/, { includeHiddenElements: true })).toHaveLength(0);
     expect(flat(screen.getByTestId('highlighted-carousel-pager').props.style).minHeight).toBe(450);
   });
@@ -94,46 +104,46 @@ describe('the home carousels', () => {
     [[360, 440, 420]],
     [[440, 420, 360]],
     [[420, 360, 440]],
-  ])('a show band grows to the tallest of a burst of reports %p and never shrinks', (heights) => {
-    draw('shows');
+  ])('a show band grows to the tallest of a burst of reports %p and never shrinks', async (heights) => {
+    await draw('shows');
     const views = reportingViews();
-    act(() => heights.forEach((height, index) => report(views[index]!, height)));
+    await inAct(() => heights.forEach((height, index) => report(views[index]!, height)));
     expect(bandHeight()).toBe(440);
-    act(() => report(views[0]!, 300));
+    await inAct(() => report(views[0]!, 300));
     expect(bandHeight()).toBe(440);
     expect(flat(screen.getByTestId('home-carousel-pager').props.style).minHeight).toBe(440);
   });
 
-  it('an external band grows by the height its cards report plus their gap', () => {
-    draw('external');
-    act(() => report(reportingViews()[1]!, 250));
+  it('an external band grows by the height its cards report plus their gap', async () => {
+    await draw('external');
+    await inAct(() => report(reportingViews()[1]!, 250));
     expect(bandHeight()).toBe(270);
   });
 
-  it('a show band keeps its height when a refresh brings a new list', () => {
-    const { rerender } = draw('shows');
-    act(() => report(reportingViews()[0]!, 500));
-    rerender(<HomeCarousel data={[show(7)]} />);
+  it('a show band keeps its height when a refresh brings a new list', async () => {
+    const { rerender } = await draw('shows');
+    await inAct(() => report(reportingViews()[0]!, 500));
+    await inAct(() => rerender(<HomeCarousel data={[show(7)]} />));
     expect(bandHeight()).toBe(500);
   });
 
-  it('a highlighted band takes the tallest card once every card has reported, even below its start', () => {
-    draw('highlighted');
+  it('a highlighted band takes the tallest card once every card has reported, even below its start', async () => {
+    await draw('highlighted');
     const views = reportingViews();
-    act(() => {
+    await inAct(() => {
       report(views[0]!, 300);
       report(views[1]!, 320);
     });
     expect(bandHeight()).toBe(450);
-    act(() => report(views[2]!, 310));
+    await inAct(() => report(views[2]!, 310));
     expect(bandHeight()).toBe(320);
   });
 
   it.each([
     ['dark', { color: '#ffffff' }],
     ['light', undefined],
-  ])('a highlighted carousel given the scheme %p hands its cards %p', (Scheme, scheme) => {
-    draw('highlighted', SHOWS, Scheme);
+  ])('a highlighted carousel given the scheme %p hands its cards %p', async (Scheme, scheme) => {
+    await draw('highlighted', SHOWS, Scheme);
     const [card] = screen.UNSAFE_getAllByType(HomeCarouselCard);
     expect(card!.props).toMatchObject({ isHighlightedContainer: true, colorScheme: Scheme });
     expect(card!.props.scheme === undefined ? undefined : flat(card!.props.scheme)).toEqual(scheme);

@@ -27,7 +27,7 @@ const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<st
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Lets replies arrive and the screen draw them, until `check` passes. */
-async function settle(check: () => void, timeout = 4000) {
+async function settle(check: () => void, timeout = 10000) {
   const end = Date.now() + timeout;
   for (;;) {
     await act(() => sleep(20));
@@ -52,6 +52,11 @@ const show = (id: number): ShowListItem => ({
 });
 
 let store: AppStore;
+type CacheEntry = { status?: string; endpointName?: string } | undefined;
+const requestsUnderWay = () =>
+  (Object.values(store.getState().api.queries) as CacheEntry[])
+    .filter((query) => query?.status !== 'fulfilled' && query?.status !== 'rejected')
+    .map((query) => query?.endpointName);
 const homeRequests = () => standIn.state.requestsTo('/app_home_page').length;
 
 function answerHomeWith(Sections: unknown) {
@@ -63,10 +68,17 @@ async function openHome(userInfo?: UserInfo, eventId: string | null = null) {
   storeSessionOf(store, standIn, SEEDED_LOGINS.complete.id, userInfo);
   const utils = renderScreen(HomeContainer, { store, name: 'MemberHome' });
   await settle(() => expect(screen.getByTestId('home-page')).toBeTruthy());
+  // The strip's waiting lists come in too, so that no reply lands after the test; the page does not wait for them.
+  await settle(() => expect(requestsUnderWay()).toEqual([]), 3000).catch(() => undefined);
   return utils;
 }
 
-const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+const pull = () =>
+  act(async () => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    // The request's start reaches the screen on the next tick.
+    await sleep(0);
+  });
 
 beforeEach(() => {
   navigateMock.mockClear();

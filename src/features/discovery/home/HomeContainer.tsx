@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '../../../app/hooks';
 import { navigate } from '../../../app/navigation';
@@ -7,6 +7,8 @@ import type { HomeStackScreenProps } from '../../../app/navigators/types';
 import { useLocalNotificationPress } from '../../../app/push/useLocalNotificationPress';
 import { PVFlyerHeader, PVText, PVToastMessage, SafeAreaLayout, useFloaterData } from '../../../components';
 import { isIOS } from '../../../platform/device';
+import { PullToRefresh } from '../../../platform/refreshControl';
+import { translate } from '../../../i18n';
 import { makeThemedStyles, useTheme } from '../../../theme';
 import type { HomeSection } from '../records';
 import { FloatingFilterList } from '../shows/FloatingFilterList';
@@ -73,7 +75,13 @@ export function HomeContainer(_props: HomeStackScreenProps<'MemberHome'>) {
           showsVerticalScrollIndicator={false}
           testID="home-sections"
           refreshControl={
-            <RefreshControl refreshing={page.isLoading} onRefresh={page.refresh} tintColor={theme.Colors.primary} colors={[theme.Colors.primary]} />
+            <PullToRefresh
+              refreshing={page.isLoading}
+              onRefresh={page.refresh}
+              tintColor={theme.Colors.primary}
+              accessibilityLabel={translate('lists.refreshing')}
+              testID="home-refresh"
+            />
           }
         >
           {page.failed ? <PVText text="somethingWentWrong" style={styles.failure} testID="home-failure" /> : null}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { discoveryState } from '../../../../server/routes/discovery';
@@ -114,7 +114,7 @@ describe('the waiting-list strip', () => {
 
   it('holds one listener while mounted and none after', async () => {
     const { unmount } = renderWithProviders(<WaitingListNotification />, { store });
-    await waitFor(() => expect(fetches()).toBe(1));
+    await settle(() => expect(fetches()).toBe(1));
     expect(database.__listenerCount(LIVE_WAITING_LIST_PATH)).toBe(1);
     unmount();
     expect(database.__listenerCount(LIVE_WAITING_LIST_PATH)).toBe(0);
@@ -122,11 +122,11 @@ describe('the waiting-list strip', () => {
 
   it('shows a notice per released waiting list, each opening its show', async () => {
     renderWithProviders(<WaitingListNotification />, { store });
-    await waitFor(() => expect(fetches()).toBe(1));
+    await settle(() => expect(fetches()).toBe(1));
     expect(screen.queryByTestId('waiting-list-strip')).toBeNull();
     const [first, second] = [uniqueIdOf(12), uniqueIdOf(58)];
     release(`${first},${second}`);
-    await waitFor(() => expect(screen.getByTestId('release-notices')).toBeTruthy());
+    await settle(() => expect(screen.getByTestId('release-notices')).toBeTruthy());
     expect(screen.getAllByText('More tickets available')).toHaveLength(2);
     fireEvent.press(screen.getByTestId(`release-buy-${second}`));
     expect(navigate).toHaveBeenCalledWith('ShowDetail', expect.objectContaining({ id: 58, unique_id: second }));
@@ -136,10 +136,10 @@ describe('the waiting-list strip', () => {
 
   it('stops a waiting list and drops its notice once the server leaves it out', async () => {
     renderWithProviders(<WaitingListNotification />, { store });
-    await waitFor(() => expect(fetches()).toBe(1));
+    await settle(() => expect(fetches()).toBe(1));
     const twelve = uniqueIdOf(12);
     release(String(twelve));
-    await waitFor(() => expect(screen.getByTestId(`release-notice-${twelve}`)).toBeTruthy());
+    await settle(() => expect(screen.getByTestId(`release-notice-${twelve}`)).toBeTruthy());
     fireEvent.press(screen.getByTestId(`release-stop-${twelve}`));
     await settle(() => expect(screen.queryByTestId('waiting-list-strip')).toBeNull());
     expect(standIn.state.requestsTo('/event/stop_notification').map((request) => request.body)).toEqual([{ event_id: 12, type: 'W' }]);
@@ -148,9 +148,9 @@ describe('the waiting-list strip', () => {
 
   it('drops every notice when a reply has no waiting lists, whatever the record says', async () => {
     renderWithProviders(<WaitingListNotification />, { store });
-    await waitFor(() => expect(fetches()).toBe(1));
+    await settle(() => expect(fetches()).toBe(1));
     release(`${uniqueIdOf(12)},${uniqueIdOf(33)}`);
-    await waitFor(() => expect(screen.getByTestId('waiting-list-strip')).toBeTruthy());
+    await settle(() => expect(screen.getByTestId('waiting-list-strip')).toBeTruthy());
     queueReply(standIn.state, '/event/get_member_data', { status: '1', message: '', data: { waitingList: [] } });
     // Stopping one brings the (queued) empty list.
     fireEvent.press(screen.getByTestId(`release-stop-${uniqueIdOf(33)}`));
@@ -205,7 +205,7 @@ describe('the member poll', () => {
     await settle(() => expect(screen.getByTestId('poll-done')).toBeTruthy());
     await answerEverything();
     press('poll-done');
-    await waitFor(() => expect(standIn.state.requestsTo('/register/set_member_data')).toHaveLength(1));
+    await settle(() => expect(standIn.state.requestsTo('/register/set_member_data')).toHaveLength(1));
     await settle(() => expect(screen.getByTestId('poll-done').props.accessibilityState.busy).toBe(false));
     expect(screen.getByText('How old are you?')).toBeTruthy();
     await waitOutPressLock();
