@@ -92,6 +92,16 @@ test('a newer version with release notes opens the update dialog, and "Cancel" c
     config: { show_release_notes: true, release_notes: ['Faster booking'] },
   });
   await openApp();
+  // From the frame it first shows in, while it still fades in, one element is the named modal dialog.
+  const firstFrame = await page.waitForFunction(
+    () => {
+      const marked = Array.from(document.querySelectorAll('[aria-modal], [role="dialog"], [aria-label="Update required!"]'));
+      return marked.length > 0 ? marked.map((element) => `${element.getAttribute('role')} ${element.getAttribute('aria-modal')} ${element.getAttribute('aria-label')}`) : null;
+    },
+    undefined,
+    { polling: 'raf' },
+  );
+  expect(await firstFrame.jsonValue()).toEqual(['dialog true Update required!']);
   await page.getByText('Update required!').waitFor();
   await page.getByText('Please update to the latest version (v.1.2.0) to continue using the app.').waitFor();
   await page.getByText('• Faster booking').waitFor();
