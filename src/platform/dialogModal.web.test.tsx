@@ -99,7 +99,7 @@ describe('the browser modal dialog', () => {
 
   it('keeps a dialog that another covers a named dialog, and hands the keyboard focus down and back', () => {
     act(() => root.render(<Dialog name="Dialog A" />));
-    expect(document.activeElement?.getAttribute('data-testid')).toBe('Dialog A-ok');
+    expect(document.activeElement?.getAttribute('data-testid')).toBe('Dialog A');
 
     act(() =>
       root.render(
@@ -111,13 +111,13 @@ describe('the browser modal dialog', () => {
     );
     expect(dialogs().map((element) => element.getAttribute('aria-label'))).toEqual(['Dialog A', 'Dialog B']);
     expect(dialogAttributesWithoutRole()).toEqual([]);
-    expect(document.activeElement?.getAttribute('data-testid')).toBe('Dialog B-ok');
+    expect(document.activeElement?.getAttribute('data-testid')).toBe('Dialog B');
     // Focus that wanders out of the top dialog is brought back into it.
     act(() => outside.focus());
     expect(document.activeElement?.getAttribute('data-testid')).toBe('Dialog B-ok');
 
     act(() => root.render(<Dialog name="Dialog A" />));
-    expect(document.activeElement?.getAttribute('data-testid')).toBe('Dialog A-ok');
+    expect(document.activeElement?.getAttribute('data-testid')).toBe('Dialog A');
 
     act(() => root.render(<Dialog name="Dialog A" visible={false} animationType="none" />));
     expect(dialogs()).toEqual([]);

@@ -89,7 +89,8 @@ export function DialogModal({ visible = true, animationType, transparent = false
       if (openDialogs[openDialogs.length - 1] !== dialog) return;
       if (!(document.activeElement instanceof Node) || !dialog.contains(document.activeElement)) focusInside(dialog);
     };
-    keepFocus();
+    // The dialog itself first, so that no control of it looks picked before the member moves.
+    dialog.focus();
     document.addEventListener('focusin', keepFocus);
     return () => {
       document.removeEventListener('focusin', keepFocus);
@@ -127,6 +128,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     zIndex: 9999,
+    outlineWidth: 0,
   },
   opaque: { backgroundColor: Colors.absoluteWhite },
   // What goes out takes no more touches.
