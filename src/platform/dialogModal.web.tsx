@@ -98,7 +98,7 @@ export function DialogModal({ visible = true, animationType, transparent = false
       openDialogs.splice(openDialogs.indexOf(dialog), 1);
       const next = openDialogs[openDialogs.length - 1];
       if (!focusWasInside) return;
-      if (next) focusInside(next);
+      if (next) next.focus();
       else if (focusedBefore?.isConnected) focusedBefore.focus();
     };
   }, [shown]);
