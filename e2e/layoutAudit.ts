@@ -47,8 +47,8 @@ interface PageFacts {
 
 /**
  * Waits until the page has settled: no change for a moment and no finite
- * animation running (a dialog fading in takes its role at the end), at most
- * `maxMs` in all.
+ * animation running (a sheet sliding in, a dialog fading in), at most `maxMs`
+ * in all.
  */
 function settle(page: Page, quietMs = 300, maxMs = 4000): Promise<void> {
   return page.evaluate(

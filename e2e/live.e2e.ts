@@ -71,14 +71,16 @@ test('a show link opened by a guest is kept for after log-in; opened by a member
   await logIn(page);
   expect((await savedUser(page))?.token, 'the member is signed in').toBeTruthy();
   // The home page opens the stored show (the address bar shows its link), then empties the stored id.
-  await expect(page).toHaveURL(/\/event\/42$/);
+  // Waited for as an address, not as an assertion: the layout audit of the show, run before each
+  // auto-waiting assertion, would spend that assertion's few seconds on a busy machine.
+  await page.waitForURL(/\/event\/42$/);
   await page.waitForFunction(() => {
     const slot = sessionStorage.getItem('pavlena.secureSlot');
     return Boolean(slot) && JSON.parse(JSON.parse(JSON.parse(slot!).secret).user).eventId === '';
   });
 
   await openApp('/event/77');
-  await expect(page).toHaveURL(/\/event\/77$/);
+  await page.waitForURL(/\/event\/77$/);
   expect((await savedUser(page))?.eventId, "a member's link opens the show without storing its id").toBe('');
 });
 
@@ -92,6 +94,16 @@ test('a newer version with release notes opens the update dialog, and "Cancel" c
     config: { show_release_notes: true, release_notes: ['Faster booking'] },
   });
   await openApp();
+  // From the frame it first shows in, while it still fades in, one element is the named modal dialog.
+  const firstFrame = await page.waitForFunction(
+    () => {
+      const marked = Array.from(document.querySelectorAll('[aria-modal], [role="dialog"], [aria-label="Update required!"]'));
+      return marked.length > 0 ? marked.map((element) => `${element.getAttribute('role')} ${element.getAttribute('aria-modal')} ${element.getAttribute('aria-label')}`) : null;
+    },
+    undefined,
+    { polling: 'raf' },
+  );
+  expect(await firstFrame.jsonValue()).toEqual(['dialog true Update required!']);
   await page.getByText('Update required!').waitFor();
   await page.getByText('Please update to the latest version (v.1.2.0) to continue using the app.').waitFor();
   await page.getByText('• Faster booking').waitFor();

@@ -1,10 +1,11 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { Modal, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { OutlinesButton, PVText, PVView } from '../../components';
 import { useLazyFetchAppVersionQuery } from '../../features/discovery/api/homeApi';
 import { useTheme } from '../../theme/useTheme';
 import { isIOS } from '../../platform/device';
+import { DialogModal } from '../../platform/dialogModal';
 import { logger } from '../../platform/logger';
 import { Settings } from '../../services/settings';
 import { FixedColours, normalize } from '../../theme';
@@ -55,14 +56,7 @@ export function useForceUpdateAlert(
       const handleCancelPress = () => setShowUpdateModal(false);
       const buttonLook = { borderColor: Colors.absoluteWhite, style: styles.button, textStyle: [Fonts.textBold, white] };
       return (
-        <Modal
-          transparent
-          animationType="fade"
-          visible={visible}
-          onRequestClose={() => undefined}
-          // Named while it shows: a closing dialog is no dialog any more.
-          accessibilityLabel={visible ? UPDATE_TITLE : undefined}
-        >
+        <DialogModal transparent animationType="fade" visible={visible} label={UPDATE_TITLE}>
           <PVView style={styles.overlay} testID="update-dialog">
             <PVView style={styles.card}>
               <PVText text={UPDATE_TITLE} style={[Fonts.textMedium, Fonts.textBold, Fonts.textCenter, white, styles.title]} />
@@ -85,7 +79,7 @@ export function useForceUpdateAlert(
               </PVView>
             </PVView>
           </PVView>
-        </Modal>
+        </DialogModal>
       );
     },
     [Colors.absoluteWhite, Fonts, Gutters.tinyVMargin, installedVersionName, platformEntry, releaseNotes],

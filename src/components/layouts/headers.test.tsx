@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { canGoBack, goBack } from '../../app/navigation';
 import { renderWithProviders } from '../../test-utils/render';
+import { useFloaterData } from '../stickers/useFloaterData';
 import { BottomActionLayout } from './BottomActionLayout';
 import { PVAccountHeader } from './PVAccountHeader';
 import { PVFlyerHeader } from './PVFlyerHeader';
@@ -91,6 +92,48 @@ describe('PVFlyerHeader', () => {
       .UNSAFE_root.findAll((node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.borderBottomWidth === 1)
       .map((node) => StyleSheet.flatten(node.props.style).borderBottomColor);
     expect(lineColours).toEqual(['#000', '#aaaaaa']);
+  });
+});
+
+describe("the bars' Back control and their stickers", () => {
+  const TITLE_LAYOUTS = [
+    'defaultFloaterHeaderData',
+    'WebviewImageFloaterData',
+    'HomeScreenFloaterData',
+    'FavoritesFloaterDesign',
+    'SettingsImageFloater',
+    'ContactUSFlyerData',
+    'FAQsFlyerData',
+  ] as const;
+  function EveryDecoratedBar() {
+    const layouts = useFloaterData();
+    return (
+      <>
+        {TITLE_LAYOUTS.map((name) => (
+          <PVFlyerHeader key={name} title={name} canGoBack ticketData={layouts[name]} />
+        ))}
+        <PVAccountHeader title="Account" canGoBack useTickets />
+      </>
+    );
+  }
+  const styleOf = (node: { props: { style?: StyleProp<ViewStyle> } }): ViewStyle => StyleSheet.flatten(node.props.style) ?? {};
+
+  it.each([
+    ['light', false, '#ffffff'],
+    ['dark', true, '#000'],
+  ])('in %s mode is drawn over every sticker, filled with the background', (_mode, darkMode, background) => {
+    renderWithProviders(<EveryDecoratedBar />, { preloadedState: { theme: { darkMode } } });
+    const highestSticker = Math.max(...stickers().map((sticker) => Number(styleOf(sticker).zIndex)));
+    const backs = screen.getAllByTestId('header-back');
+    expect(backs).toHaveLength(TITLE_LAYOUTS.length + 1);
+    for (const back of backs) {
+      let box = back.parent;
+      while (box && styleOf(box).position !== 'absolute') box = box.parent;
+      expect(Number(box && styleOf(box).zIndex)).toBeGreaterThan(highestSticker);
+      // The button's box is the touchable itself, or (iOS) the box inside it.
+      const filled = [back, ...back.findAll((node) => typeof node.type === 'string')].find((node) => styleOf(node).backgroundColor);
+      expect(filled && styleOf(filled).backgroundColor).toBe(background);
+    }
   });
 });
 

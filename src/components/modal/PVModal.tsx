@@ -1,5 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { Modal, StyleSheet, View, type ModalProps } from 'react-native';
+import { StyleSheet, View, type ModalProps } from 'react-native';
+
+import { DialogModal } from '../../platform/dialogModal';
 
 import { FixedColours } from '../../theme/fixedColours';
 
@@ -15,26 +17,22 @@ export interface PVModalProps {
   testID?: string;
 }
 
-// The system back request leaves the modal open.
-const ignoreBack = () => undefined;
-
-/** A full-screen modal over a translucent white backdrop, holding the caller's sheet. */
+/** A full-screen modal over a translucent white backdrop, holding the caller's sheet; the system back request leaves it open. */
 export function PVModal({ isVisible, animationType = 'slide', opacity, accessibilityLabel, children, testID }: PVModalProps) {
   const backdrop = opacity ? opacity : 0.5;
   return (
-    <Modal
+    <DialogModal
       visible={isVisible !== false}
       animationType={animationType}
       transparent={backdrop !== 1}
-      onRequestClose={ignoreBack}
-      accessibilityLabel={isVisible !== false ? accessibilityLabel : undefined}
+      label={accessibilityLabel}
       testID={testID}
     >
       <View style={styles.container}>
         <View testID="modal-backdrop" style={[styles.backdrop, { opacity: backdrop }]} />
         {children}
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

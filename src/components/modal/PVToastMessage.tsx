@@ -1,10 +1,11 @@
 import React, { type ReactNode } from 'react';
-import { Dimensions, Image, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Dimensions, Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { translate } from '../../i18n';
 import { useTheme } from '../../theme/useTheme';
 import { DatePicker, type DatePickerChange } from '../../platform/datePicker';
+import { DialogModal } from '../../platform/dialogModal';
 import { PVButton } from '../PVButton';
 import { PVText, textToShow } from '../PVText';
 import { OutlinesButton } from '../buttons/OutlinesButton';
@@ -43,8 +44,6 @@ export interface PVToastMessageProps {
   /** Drawn over the backdrop in place of the sheet. */
   children?: ReactNode;
 }
-
-const ignoreBack = () => undefined;
 
 /**
  * The bottom message panel: a message sheet, a question sheet or a date sheet.
@@ -172,16 +171,10 @@ export function PVToastMessage({
   // The dialog is named by its title (by its message when it has none).
   const dialogName = textToShow(title ?? '') || textToShow(message ?? '');
   return (
-    <Modal
-      transparent
-      visible
-      animationType={mode === 'date' ? 'slide' : 'fade'}
-      onRequestClose={ignoreBack}
-      accessibilityLabel={dialogName || undefined}
-    >
+    <DialogModal transparent animationType={mode === 'date' ? 'slide' : 'fade'} label={dialogName || undefined}>
       <View testID="toast-backdrop" style={[StyleSheet.absoluteFill, { backgroundColor: Colors.inputBackground, opacity: backdropOpacity }]} />
       {children ?? <SafeAreaView style={styles.bottom}>{sheet}</SafeAreaView>}
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -5,6 +5,8 @@ import type { FloaterItem } from './floaterLayouts';
 
 const DEFAULT_SIZE = 100;
 const BEHIND_CONTENT = -999;
+/** Over every sticker: the highest a layout lifts one is 99999999. A bar's controls sit here. */
+export const ABOVE_STICKERS = 100000000;
 
 /** The sticker's box; exported so the layout numbers can be checked as drawn. */
 export function stickerStyle(item: FloaterItem): ViewStyle {

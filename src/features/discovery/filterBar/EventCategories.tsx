@@ -1,5 +1,5 @@
 import React, { useEffect, useEffectEvent, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   DateSelection,
@@ -13,6 +13,7 @@ import {
   type PVVerticleDropdownHandle,
 } from '../../../components';
 import { applyMultiSelectTap } from '../../../components/inputs/multiSelect';
+import { DialogModal } from '../../../platform/dialogModal';
 import { useTheme } from '../../../theme/useTheme';
 import { makeThemedStyles, normalize } from '../../../theme';
 import type { ListingFilter } from '../records';
@@ -177,7 +178,7 @@ export function EventCategories({ filters, selectItem, ref }: EventCategoriesPro
             roundCorners
             testID="area-box"
           >
-            <Modal transparent animationType="slide" visible onRequestClose={() => undefined} accessibilityLabel="Select Areas">
+            <DialogModal transparent animationType="slide" label="Select Areas">
               <View style={styles.sheetFrame}>
                 <View style={styles.scrim} />
                 <View style={styles.sheet} testID="area-sheet">
@@ -204,7 +205,7 @@ export function EventCategories({ filters, selectItem, ref }: EventCategoriesPro
                   </View>
                 </View>
               </View>
-            </Modal>
+            </DialogModal>
           </PVVerticleDropdown>
         </View>
         <View style={styles.half}>

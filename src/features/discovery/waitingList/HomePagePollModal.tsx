@@ -1,8 +1,9 @@
 import React from 'react';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PrimaryButton, PVInput, PVMultiSelect, PVText } from '../../../components';
 import { translate } from '../../../i18n';
+import { DialogModal } from '../../../platform/dialogModal';
 import { makeThemedStyles, normalize, useTheme } from '../../../theme';
 import type { MemberPollAnswer, MemberPollQuestion } from '../records';
 import { pollErrorOf, type PollErrors } from './poll';
@@ -59,14 +60,7 @@ export function HomePagePollModal({
   const styles = stylesFor(theme);
   return (
     // The kit's modal has a white backdrop; this sheet stands over a dimmed page.
-    <Modal
-      visible
-      transparent
-      animationType="slide"
-      onRequestClose={() => undefined}
-      accessibilityLabel={translate('accessibility.memberPoll')}
-      testID="poll-sheet"
-    >
+    <DialogModal transparent animationType="slide" label={translate('accessibility.memberPoll')} testID="poll-sheet">
       <View style={styles.screen}>
         <View style={styles.backdrop} testID="poll-backdrop" />
         <View style={styles.sheet}>
@@ -112,6 +106,6 @@ export function HomePagePollModal({
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
