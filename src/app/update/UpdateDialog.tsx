@@ -33,6 +33,32 @@ export function handleUpdatePress(): void {
   void redirect(isIOS ? Settings.appStoreUrl : Settings.playStoreUrl);
 }
 
+/**
+ * The dialog's modal, named while it is a dialog: from the moment it has shown
+ * (the browser's modal takes its dialog role when its fade-in ends) until it
+ * starts closing.
+ */
+function DialogModal({ visible, children }: { visible: boolean; children: React.ReactNode }) {
+  const [shown, setShown] = useState(false);
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (!visible) setShown(false);
+  }
+  return (
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={() => undefined}
+      onShow={() => setShown(true)}
+      accessibilityLabel={visible && shown ? UPDATE_TITLE : undefined}
+    >
+      {children}
+    </Modal>
+  );
+}
+
 interface ModalContentProps {
   visible: boolean;
   setShowUpdateModal: (visible: boolean) => void;
@@ -55,14 +81,7 @@ export function useForceUpdateAlert(
       const handleCancelPress = () => setShowUpdateModal(false);
       const buttonLook = { borderColor: Colors.absoluteWhite, style: styles.button, textStyle: [Fonts.textBold, white] };
       return (
-        <Modal
-          transparent
-          animationType="fade"
-          visible={visible}
-          onRequestClose={() => undefined}
-          // Named while it shows: a closing dialog is no dialog any more.
-          accessibilityLabel={visible ? UPDATE_TITLE : undefined}
-        >
+        <DialogModal visible={visible}>
           <PVView style={styles.overlay} testID="update-dialog">
             <PVView style={styles.card}>
               <PVText text={UPDATE_TITLE} style={[Fonts.textMedium, Fonts.textBold, Fonts.textCenter, white, styles.title]} />
@@ -85,7 +104,7 @@ export function useForceUpdateAlert(
               </PVView>
             </PVView>
           </PVView>
-        </Modal>
+        </DialogModal>
       );
     },
     [Colors.absoluteWhite, Fonts, Gutters.tinyVMargin, installedVersionName, platformEntry, releaseNotes],
