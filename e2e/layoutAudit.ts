@@ -93,6 +93,29 @@ function settle(page: Page, quietMs = 300, maxMs = 4000): Promise<void> {
   );
 }
 
+/**
+ * Starts noting changes to the page; the function returned tells whether any
+ * came (or a finite animation is running) since.
+ */
+async function watchChanges(page: Page): Promise<() => Promise<boolean>> {
+  await page.evaluate(() => {
+    const holder = window as unknown as { auditWatch?: { observer: MutationObserver; changed: boolean } };
+    holder.auditWatch?.observer.disconnect();
+    const watch = { observer: new MutationObserver(() => (watch.changed = true)), changed: false };
+    watch.observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+    holder.auditWatch = watch;
+  });
+  return () =>
+    page.evaluate(() => {
+      const watch = (window as unknown as { auditWatch?: { observer: MutationObserver; changed: boolean } }).auditWatch;
+      watch?.observer.disconnect();
+      const animating = document
+        .getAnimations()
+        .some((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity);
+      return (watch?.changed ?? false) || animating;
+    });
+}
+
 /** What a screen is: its address, title and the test ids it shows (a panel, a step). */
 function signature(page: Page): Promise<string> {
   return page.evaluate(() => {
@@ -217,17 +240,25 @@ export class LayoutAudit {
     if (this.busy || this.page.isClosed()) return;
     this.busy = true;
     try {
-      await settle(this.page);
-      this.audited.add(await signature(this.page));
-      const facts = await readPage(this.page);
-      const problems: string[] = [];
-      if (facts.pageWidth > facts.windowWidth + 1) {
-        problems.push(`the page is ${facts.pageWidth}px wide in a ${facts.windowWidth}px window`);
+      let facts: PageFacts;
+      let problems: string[];
+      // A screen that changed while it was read (a dialog starting to fade in) is
+      // read again once it has settled; a few times at most.
+      for (let attempt = 1; ; attempt += 1) {
+        await settle(this.page);
+        this.audited.add(await signature(this.page));
+        const changed = await watchChanges(this.page);
+        facts = await readPage(this.page);
+        problems = [];
+        if (facts.pageWidth > facts.windowWidth + 1) {
+          problems.push(`the page is ${facts.pageWidth}px wide in a ${facts.windowWidth}px window`);
+        }
+        problems.push(...facts.cutTexts.map((text) => `text cut: ${text}`));
+        const keys = [...new Set(facts.texts.filter(looksLikeTextKey))];
+        problems.push(...keys.map((key) => `a text key is shown: "${key}"`));
+        problems.push(...(await accessibilityFindings(this.page)));
+        if (problems.length === 0 || attempt === 3 || !(await changed())) break;
       }
-      problems.push(...facts.cutTexts.map((text) => `text cut: ${text}`));
-      const keys = [...new Set(facts.texts.filter(looksLikeTextKey))];
-      problems.push(...keys.map((key) => `a text key is shown: "${key}"`));
-      problems.push(...(await accessibilityFindings(this.page)));
       const known = new Set(this.findings.flatMap((finding) => finding.problems.map((problem) => `${finding.screen} ${problem}`)));
       const fresh = problems.filter((problem) => !known.has(`${facts.screen} ${problem}`));
       if (fresh.length === 0) return;
