@@ -15,7 +15,8 @@ async function logIn(page: Page, login: SeededLoginKey = 'complete'): Promise<vo
 /** The search screen, from the Shows tab's floating search button. */
 async function openSearch(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Shows' }).click();
-  await page.getByTestId('search-open').click();
+  // The Home tab, kept drawn behind, has a search button of its own.
+  await page.getByTestId('shows-screen').getByTestId('search-open').click();
   await page.getByText('Trending searches').waitFor();
 }
 
@@ -138,7 +139,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await shot(`favourites-${colorScheme}`);
     });
 
-    test('the empty favourites and a broken listing', async ({ page, openApp, shot }) => {
+    test('the empty favourites and a broken listing', async ({ page, openApp, shot, standIn }) => {
+      // This member has the poll to answer; it is not asked here.
+      await standIn.post('/__control/member-poll', { member_id: SEEDED_LOGINS.linkOnlyRecovery.id, questions: null });
       await openApp();
       await logIn(page, 'linkOnlyRecovery');
       await page.getByRole('tab', { name: 'Favorites' }).click();

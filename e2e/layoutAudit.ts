@@ -152,9 +152,21 @@ function readPage(page: Page): Promise<PageFacts> {
       const meantToShrink = element.closest('[data-fit]') !== null;
       const endsInEllipsis = style.textOverflow === 'ellipsis' && !meantToShrink;
       const oneLine = style.whiteSpace === 'nowrap' || style.whiteSpace === 'pre';
-      if (oneLine && !endsInEllipsis && element.scrollWidth > element.clientWidth + 1) {
-        cutTexts.push(`"${text}" needs ${element.scrollWidth}px, has ${element.clientWidth}px`);
-        continue;
+      if (oneLine && !endsInEllipsis) {
+        // A text that shrinks to fit is measured as drawn; a negative side
+        // margin is room it is set to run into (letters set close together).
+        let needs = element.scrollWidth;
+        let has = element.clientWidth;
+        if (meantToShrink) {
+          const range = document.createRange();
+          range.selectNodeContents(element);
+          needs = Math.round(range.getBoundingClientRect().width);
+          has += Math.max(0, -parseFloat(style.marginLeft) || 0) + Math.max(0, -parseFloat(style.marginRight) || 0);
+        }
+        if (needs > has + 1) {
+          cutTexts.push(`"${text}" needs ${needs}px, has ${Math.round(has)}px`);
+          continue;
+        }
       }
       // Where the words are drawn: a wrapping text within its own box (spaces
       // at the ends of its lines aside), a one-line text as far as it runs,

@@ -75,10 +75,8 @@ test('a saved member session opens the member tabs, which switch and go back', a
   await selected('Home');
   await page.getByRole('tab', { name: 'Account' }).click();
   await selected('Account');
-  // Going back from the first screen of another tab brings "Home" forward
-  // (a screen not built yet has a way back). The session here is made up, so
-  // no tab that asks the server for its data is opened.
-  await page.getByTestId('pending-back').click();
+  // The browser's Back from the first screen of another tab brings "Home" forward.
+  await page.goBack();
   await selected('Home');
   await page.getByRole('tab', { name: 'Favorites' }).click();
   await selected('Favorites');

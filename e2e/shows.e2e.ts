@@ -14,16 +14,18 @@ async function openShowsTab(page: Page, openApp: (path?: string) => Promise<void
   await page.getByTestId('login-submit').click();
   await page.getByText('Shows', { exact: true }).first().click();
   await page.getByTestId('event-categories').waitFor();
-  await page.getByTestId('floating-filter-list').waitFor();
+  await tab(page).getByTestId('floating-filter-list').waitFor();
   await expect(page.getByTestId('shows-loading')).toHaveCount(0);
 }
 
+/** The Shows tab itself: the Home tab, kept drawn behind it, has a pill and cards of its own. */
+const tab = (page: Page) => page.getByTestId('shows-screen');
 const count = (page: Page) => page.getByTestId('shows-count');
-const cards = (page: Page) => page.locator('[data-testid^="show-card-"]');
+const cards = (page: Page) => tab(page).locator('[data-testid^="show-card-"]');
 
 /** The admin fees of the cards on screen, top to bottom. */
 async function feesShown(page: Page): Promise<number[]> {
-  const texts = await page.getByText(/^Admin Fee: £/).allInnerTexts();
+  const texts = await tab(page).getByText(/^Admin Fee: £/).allInnerTexts();
   return texts.map((text) => Number(text.replace('Admin Fee: £', '')));
 }
 
@@ -57,24 +59,24 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
     test('the sort pill orders the list by price and the cross drops the sort', async ({ page, openApp, shot }) => {
       await openShowsTab(page, openApp);
-      await page.getByTestId('sort-open').click();
-      await page.getByTestId('sort-chip-3').click();
-      await expect(page.getByTestId('sort-chip-3')).toHaveAccessibleName('Sort: Price - Low to High');
+      await tab(page).getByTestId('sort-open').click();
+      await tab(page).getByTestId('sort-chip-3').click();
+      await expect(tab(page).getByTestId('sort-chip-3')).toHaveAccessibleName('Sort: Price - Low to High');
       await expect(page.getByTestId('shows-loading')).toHaveCount(0);
       await expect.poll(async () => (await feesShown(page)).length).toBeGreaterThan(1);
       const fees = await feesShown(page);
       expect(fees, 'the cheapest shows come first').toEqual([...fees].sort((a, b) => a - b));
       await shot(`shows-sorted-${colorScheme}`);
 
-      await page.getByTestId('sort-close').click();
-      await page.getByTestId('sort-open').waitFor();
+      await tab(page).getByTestId('sort-close').click();
+      await tab(page).getByTestId('sort-open').waitFor();
     });
   });
 }
 
 test('scrolling down draws the rest of the list, sold-out shows last', async ({ page, openApp }) => {
   await openShowsTab(page, openApp);
-  const soldOut = page.getByTestId('show-card-12');
+  const soldOut = tab(page).getByTestId('show-card-12');
   await expect(soldOut, 'a sold-out show is not among the first twenty').toHaveCount(0);
   const list = page.getByTestId('shows-list');
   const box = (await list.boundingBox())!;

@@ -9,10 +9,17 @@ const DEFAULT_FONT_SIZE = 14;
 /** Marks a text that shrinks to fit, so layout checks can tell it from one meant to end in an ellipsis. */
 const FIT_MARK = { dataSet: { fit: 'shrink' } } as object;
 
-/** The room inside the text's box: its width less its side padding. */
+/**
+ * The room inside the text's box: its width less its side padding. A negative
+ * side margin lets the text run that far past its box on purpose (letters set
+ * close together): that is room too, or a box sized by its own text would
+ * always look too small and the text would shrink to its minimum.
+ */
 function contentBoxWidth(element: HTMLElement): number {
-  const { paddingLeft, paddingRight } = window.getComputedStyle(element);
-  return element.clientWidth - (Number.parseFloat(paddingLeft) || 0) - (Number.parseFloat(paddingRight) || 0);
+  const { paddingLeft, paddingRight, marginLeft, marginRight } = window.getComputedStyle(element);
+  const px = (value: string) => Number.parseFloat(value) || 0;
+  const overhang = Math.max(0, -px(marginLeft)) + Math.max(0, -px(marginRight));
+  return element.clientWidth - px(paddingLeft) - px(paddingRight) + overhang;
 }
 
 /** The width of the laid-out text itself, cut or not. */

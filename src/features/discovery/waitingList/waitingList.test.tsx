@@ -92,8 +92,8 @@ const uniqueIdOf = (showId: number) =>
   discoveryState(standIn.state).waitingLists.find((list) => list.memberId === 1 && list.showId === showId)!.unique_id;
 const fetches = () => standIn.state.requestsTo('/event/get_member_data').length;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-/** Lets replies arrive and the screen draw them, until `check` passes. */
-async function settle(check: () => void, timeout = 3000) {
+/** Lets replies arrive and the screen draw them, until `check` passes (a busy machine can take seconds). */
+async function settle(check: () => void, timeout = 10_000) {
   const end = Date.now() + timeout;
   for (;;) {
     await act(() => sleep(20));
