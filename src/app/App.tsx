@@ -3,7 +3,6 @@ import '../platform/gestures';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { FixedColours } from '../theme/fixedColours';
@@ -11,44 +10,29 @@ import { useAppFonts } from '../theme/fonts';
 import { persistor, store } from './store';
 import { ApplicationNavigator } from './navigators/ApplicationNavigator';
 import '../i18n';
-import { clearKeychainOnFirstLaunch } from './persistence/clearKeychainOnFirstLaunch';
-import { keychainStorage } from './persistence/keychainStorage';
+import { initializeApp } from './initializeApp';
+import { earlyStart } from './earlyStart';
 
-/** Settles once the restore of the saved state has ended. */
-function whenRestored(target: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (!target.getState().bootstrapped) return false;
-      resolve();
-      return true;
-    };
-    if (check()) return;
-    const unsubscribe = target.subscribe(() => {
-      if (check()) unsubscribe();
-    });
-  });
-}
+export { initializeApp } from './initializeApp';
 
-/** Wipe on first launch, then restore the saved state; in that order. */
-export async function initializeApp(target: Persistor = persistor): Promise<void> {
-  await clearKeychainOnFirstLaunch();
-  target.persist();
-  // A saved text the restore could not use does not stay in the slot.
-  void whenRestored(target).then(() => keychainStorage.removeUnusable());
-}
+// The browser build starts the start-up step as this unit loads (the phone at the first mount).
+const early = earlyStart();
 
 export function App() {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(() => early?.isDone() ?? false);
   const fontsReady = useAppFonts();
 
   useEffect(() => {
+    if (ready) return undefined;
     let mounted = true;
-    void initializeApp().then(() => {
+    void (early?.started ?? initializeApp()).then(() => {
       if (mounted) setReady(true);
     });
     return () => {
       mounted = false;
     };
+    // The start-up step runs once, at the first mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   if (!ready || !fontsReady) {
