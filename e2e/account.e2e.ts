@@ -3,12 +3,10 @@ import type { Page } from '@playwright/test';
 import type { IssuedCode } from '../server/routes/membership/state';
 import { SEEDED_LOGINS } from '../server/routes/members';
 import { expect, test, type StandInControl } from './fixtures';
+import { submitLogin } from './steps';
 
 async function logIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByTestId('landing-login').click();
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
+  await submitLogin(page, { email, password });
 }
 
 /** Logs the seeded member in and opens the Account tab. */

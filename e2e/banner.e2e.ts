@@ -1,5 +1,5 @@
-import { SEEDED_LOGINS } from '../server/routes/members';
 import { expect, test } from './fixtures';
+import { submitLogin } from './steps';
 
 test('the loading banner spells the name at its full size, letters set close, while the home page loads', async ({ page, openApp, shot }) => {
   // The first home reply takes the banner down: hold it back while the banner is looked at.
@@ -10,11 +10,7 @@ test('the loading banner spells the name at its full size, letters set close, wh
     await route.continue();
   });
   await openApp();
-  const { email, password } = SEEDED_LOGINS.complete;
-  await page.getByTestId('landing-login').click();
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
+  await submitLogin(page, 'complete');
   await page.getByTestId('home-banner').waitFor();
   // Each letter's box is its own text less the margin that closes the letters up: no reason to shrink.
   // The logo text size at 390 points wide (1.8 times the large size); half of it is the least a letter may shrink to.

@@ -1,16 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { SEEDED_LOGINS } from '../server/routes/members';
 import { expect, test } from './fixtures';
+import { submitLogin } from './steps';
 
 /** Logs the member with bookings of three vendors in and opens the Bookings tab. */
 async function openBookings(page: Page, openApp: (path?: string) => Promise<void>): Promise<void> {
-  const { email, password } = SEEDED_LOGINS.complete;
   await openApp();
-  await page.getByTestId('landing-login').click();
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
+  await submitLogin(page, 'complete');
   await page.getByRole('tab', { name: 'Bookings' }).click();
   await page.getByTestId('booking-88101').waitFor();
 }

@@ -2,13 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { SEEDED_LOGINS, type SeededLoginKey } from '../server/routes/members';
 import { expect, test } from './fixtures';
+import { submitLogin } from './steps';
 
 async function logIn(page: Page, login: SeededLoginKey = 'complete'): Promise<void> {
-  const { email, password } = SEEDED_LOGINS[login];
-  await page.getByTestId('landing-login').click();
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
+  await submitLogin(page, login);
   await page.getByRole('tab', { name: 'Home' }).waitFor();
 }
 

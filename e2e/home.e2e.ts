@@ -1,16 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { SEEDED_LOGINS, type SeededLoginKey } from '../server/routes/members';
+import type { SeededLoginKey } from '../server/routes/members';
 import { expect, test, type StandInControl } from './fixtures';
+import { submitLogin } from './steps';
 
 const LIVE_RECORD = '/asyncPushes/currentLiveWaitinglist';
 
 async function logInAs(page: Page, login: SeededLoginKey, { untilHome = true } = {}): Promise<void> {
-  const { email, password } = SEEDED_LOGINS[login];
-  await page.getByTestId('landing-login').click();
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
+  await submitLogin(page, login);
   if (untilHome) await page.getByTestId('home-page').waitFor();
 }
 

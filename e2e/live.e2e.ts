@@ -2,15 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { SEEDED_LOGINS } from '../server/routes/members';
 import { expect, test, type StandInControl } from './fixtures';
+import { submitLogin } from './steps';
 
 const { email, password } = SEEDED_LOGINS.complete;
 const RECORD = '/contact/member-1';
 
 async function logIn(page: Page): Promise<void> {
-  await page.getByTestId('landing-login').click();
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
+  await submitLogin(page, { email, password });
   await page.getByRole('tab', { name: 'Home' }).waitFor();
 }
 

@@ -1,15 +1,13 @@
 import { SEEDED_LOGINS } from '../server/routes/members';
 import { expect, test } from './fixtures';
+import { submitLogin } from './steps';
 
 const { email, password } = SEEDED_LOGINS.complete;
 
 test('a member logs in from the landing screen and sees the member tabs', async ({ page, openApp, standIn }) => {
   await openApp();
   await page.getByText('App Version 1.1.29').waitFor();
-  await page.getByTestId('landing-login').click();
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
+  await submitLogin(page, { email, password });
 
   for (const tab of ['Home', 'Shows', 'Favorites', 'Bookings', 'Account']) {
     await page.getByText(tab, { exact: true }).first().waitFor();
@@ -38,10 +36,7 @@ test("a field's error goes as soon as the member changes that field", async ({ p
 
 test('a wrong password shows the server message under the field', async ({ page, openApp }) => {
   await openApp();
-  await page.getByTestId('landing-login').click();
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill('not-the-password');
-  await page.getByTestId('login-submit').click();
+  await submitLogin(page, { email, password: 'not-the-password' });
   await page.getByText('The email address or password you entered is incorrect.').waitFor();
   await expect(page.getByTestId('login-submit'), 'the login screen stays').toBeVisible();
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { SEEDED_LOGINS, type SeededLoginKey } from '../server/routes/members';
 import { expect, test, type StandInControl } from './fixtures';
+import { submitLogin } from './steps';
 
 /**
  * Every guest screen and dialog in both themes at 390 x 844: each is audited
@@ -15,11 +16,7 @@ interface Walk {
 }
 
 async function logInAs(page: Page, login: SeededLoginKey): Promise<void> {
-  const { email, password } = SEEDED_LOGINS[login];
-  await page.getByTestId('landing-login').click();
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
+  await submitLogin(page, login);
 }
 
 const SCREENS: [string, (walk: Walk) => Promise<void>][] = [

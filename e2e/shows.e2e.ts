@@ -2,16 +2,14 @@ import type { Page } from '@playwright/test';
 
 import { SEEDED_LOGINS } from '../server/routes/members';
 import { expect, test } from './fixtures';
+import { submitLogin } from './steps';
 
 const { email, password } = SEEDED_LOGINS.complete;
 
 /** Signs the seeded member in and opens the Shows tab. */
 async function signInToShows(page: Page, openApp: (path?: string) => Promise<void>): Promise<void> {
   await openApp();
-  await page.getByTestId('landing-login').click();
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
+  await submitLogin(page, { email, password });
   await page.getByText('Shows', { exact: true }).first().click();
 }
 

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { MembershipState } from '../server/routes/membership';
 import { SEEDED_LOGINS } from '../server/routes/members';
 import { expect, test, type StandInControl } from './fixtures';
+import { submitLogin } from './steps';
 
 const NEW_MEMBER = {
   firstName: 'Robin',
@@ -107,10 +108,7 @@ test('the code boxes take digits typed one by one and a pasted code', async ({ p
   const { email, password } = SEEDED_LOGINS.atEmailCode;
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openApp();
-  await page.getByTestId('landing-login').click();
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
+  await submitLogin(page, { email, password });
 
   const cells = [0, 1, 2, 3, 4].map((index) => page.getByTestId(`codeInput-cell-${index}`));
   // The boxes lie under one entry field that takes the whole code.

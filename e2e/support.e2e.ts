@@ -1,16 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { SEEDED_LOGINS } from '../server/routes/members';
 import { expect, test } from './fixtures';
+import { submitLogin } from './steps';
 
 /** Logs the seeded member in and opens the Account tab's settings list. */
 async function openAccountTab(page: Page, openApp: (path?: string) => Promise<void>) {
-  const { email, password } = SEEDED_LOGINS.complete;
   await openApp();
-  await page.getByTestId('landing-login').click();
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
+  await submitLogin(page, 'complete');
   await page.getByRole('tab', { name: 'Account' }).click();
   await page.getByTestId('settings-screen').waitFor();
 }
@@ -152,12 +148,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
     });
 
     test('the refer-a-friend policy page shows its text and goes back', async ({ page, openApp, shot }) => {
-      const { email, password } = SEEDED_LOGINS.complete;
       await openApp();
-      await page.getByTestId('landing-login').click();
-      await page.getByTestId('login-email').fill(email);
-      await page.getByTestId('login-password').fill(password);
-      await page.getByTestId('login-submit').click();
+      await submitLogin(page, 'complete');
       await page.getByRole('tab', { name: 'Home' }).waitFor();
       // The Home stack holds the page; nothing in the app links to it.
       await openRouteDirectly(page, 'ContentStage');
