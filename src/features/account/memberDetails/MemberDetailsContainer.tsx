@@ -8,6 +8,7 @@ import {
   PVAccountHeader,
   PVHeaderLine,
   PVInput,
+  type PVInputProps,
   SafeAreaLayout,
   ToastPanel,
 } from '../../../components';
@@ -30,6 +31,46 @@ const stylesFor = makeThemedStyles(({ Colors, Gutters, Values }) =>
     button: { width: '100%', ...Gutters.smallTMargin },
   }),
 );
+
+interface ChangeableFieldProps extends Pick<PVInputProps, 'placeholder' | 'keyboardType' | 'autoCapitalize' | 'hasError' | 'errors'> {
+  /** "email" or "mobile": names the field's and its pencil's test ids. */
+  id: 'email' | 'mobile';
+  pencilLabel: string;
+  value: string;
+  /** Whether the member has opened the field for a change. */
+  open: boolean;
+  onChangeText: (text: string) => void;
+  onToggle: () => void;
+}
+
+/** A contact field with the pencil that opens it for a change (or closes it again). */
+function ChangeableField({ id, placeholder, pencilLabel, value, open, onChangeText, onToggle, ...input }: ChangeableFieldProps) {
+  const theme = useTheme();
+  const styles = stylesFor(theme);
+  const Id = id.charAt(0).toUpperCase() + id.slice(1);
+  return (
+    <View style={styles.editable}>
+      <PVInput
+        testID={`memberDetails-${id}`}
+        accessibilityLabel={placeholder}
+        placeholder={placeholder}
+        value={value}
+        editable={open}
+        onChangeText={onChangeText}
+        style={open ? styles.openWithPencil : styles.lockedWithPencil}
+        {...input}
+      />
+      <PureIconButton
+        testID={`memberDetails-edit${Id}`}
+        accessibilityLabel={pencilLabel}
+        iconName={theme.Images.editIcon}
+        iconStyle={styles.pencilIcon}
+        style={styles.pencil}
+        onPress={onToggle}
+      />
+    </View>
+  );
+}
 
 /** The member's names, e-mail address and mobile number; one of the last two can be changed at a time. */
 export function MemberDetailsContainer(_props: MemberDetailsContainerProps) {
@@ -67,49 +108,29 @@ export function MemberDetailsContainer(_props: MemberDetailsContainerProps) {
           style={styles.locked}
           {...errorsOf('lastName')}
         />
-        <View style={styles.editable}>
-          <PVInput
-            testID="memberDetails-email"
-            accessibilityLabel="placeholders.emailAddress"
-            placeholder="placeholders.emailAddress"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            value={screen.email}
-            editable={screen.editable.email}
-            onChangeText={screen.changeEmail}
-            style={screen.editable.email ? styles.openWithPencil : styles.lockedWithPencil}
-            {...errorsOf('emailAddress')}
-          />
-          <PureIconButton
-            testID="memberDetails-editEmail"
-            accessibilityLabel="Change your email address"
-            iconName={Images.editIcon}
-            iconStyle={styles.pencilIcon}
-            style={styles.pencil}
-            onPress={() => screen.toggleField('email')}
-          />
-        </View>
-        <View style={styles.editable}>
-          <PVInput
-            testID="memberDetails-mobile"
-            accessibilityLabel="placeholders.phoneNumber"
-            placeholder="placeholders.phoneNumber"
-            keyboardType="phone-pad"
-            value={screen.mobilenumber}
-            editable={screen.editable.mobile}
-            onChangeText={screen.changeMobile}
-            style={screen.editable.mobile ? styles.openWithPencil : styles.lockedWithPencil}
-            {...errorsOf('phoneNumber')}
-          />
-          <PureIconButton
-            testID="memberDetails-editMobile"
-            accessibilityLabel="Change your mobile number"
-            iconName={Images.editIcon}
-            iconStyle={styles.pencilIcon}
-            style={styles.pencil}
-            onPress={() => screen.toggleField('mobile')}
-          />
-        </View>
+        <ChangeableField
+          id="email"
+          placeholder="placeholders.emailAddress"
+          pencilLabel="Change your email address"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          value={screen.email}
+          open={screen.editable.email}
+          onChangeText={screen.changeEmail}
+          onToggle={() => screen.toggleField('email')}
+          {...errorsOf('emailAddress')}
+        />
+        <ChangeableField
+          id="mobile"
+          placeholder="placeholders.phoneNumber"
+          pencilLabel="Change your mobile number"
+          keyboardType="phone-pad"
+          value={screen.mobilenumber}
+          open={screen.editable.mobile}
+          onChangeText={screen.changeMobile}
+          onToggle={() => screen.toggleField('mobile')}
+          {...errorsOf('phoneNumber')}
+        />
         {screen.showSave ? (
           <PrimaryButton
             testID="memberDetails-save"
