@@ -22,7 +22,7 @@ const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/*.bench.ts', 'src/test-
 // The layers under src/ and what each may import.
 const LOWER_LAYERS = ['components', 'theme', 'i18n', 'constants', 'platform', 'third-parties'];
 // Kit files other than its entry point.
-const KIT_FILES = ['./src/components/*/**', './src/components/!(index).{ts,tsx}'];
+const KIT_FILES = ['./src/components/*/**', './src/components/!(index|flyerCards|flyerCards.web).{ts,tsx}'];
 const LOWER_LAYER_FILES = [...KIT_FILES, ...LOWER_LAYERS.filter((layer) => layer !== 'components').map((layer) => `./src/${layer}`)];
 
 // A feature imports another only through the other's public module, and only
@@ -51,19 +51,20 @@ const layerZones = [
     message: 'The kit, theme, translations, constants, platform and dropdown layers never import services or features.',
   },
   {
-    target: './src/components/index.ts',
+    target: ['./src/components/index.ts', './src/components/flyerCards.ts', './src/components/flyerCards.web.ts'],
     from: './src/services',
     message: 'The kit never imports services.',
   },
   {
-    target: './src/components/index.ts',
+    target: ['./src/components/index.ts', './src/components/flyerCards.ts', './src/components/flyerCards.web.ts'],
     from: './src/features',
     // The flyers' own module, not the public one: that also gives out the card group, which draws with the kit.
     except: ['./discovery/flyers/index.ts'],
-    message: "The kit's entry point takes the home flyer cards from src/features/discovery/flyers/index.ts and nothing else from the features.",
+    message:
+      "The kit's entry point (through src/components/flyerCards) takes the home flyer cards from src/features/discovery/flyers/index.ts and nothing else from the features.",
   },
   {
-    target: [...LOWER_LAYER_FILES, './src/components/index.ts'],
+    target: [...LOWER_LAYER_FILES, './src/components/index.ts', './src/components/flyerCards.ts', './src/components/flyerCards.web.ts'],
     from: './src/app',
     except: ['./shell.ts'],
     message: 'The lower layers reach the app shell only through src/app/shell.ts.',

@@ -33,7 +33,7 @@ const isScript = (pathname: string) => pathname.startsWith('/_expo/static/js/') 
 /** The files fetched on demand, by the name the export gives them. */
 const onDemand = (scripts: string[], name: string) => scripts.filter((script) => new RegExp(`/${name}-[0-9a-f]+\\.js$`).test(script));
 
-test('a guest’s first screen fetches the page’s own scripts and the version check’s file, and draws before its fonts arrive', async ({
+test('a guest’s first screen fetches the page’s own scripts, then the version check’s file, and draws before its fonts arrive', async ({
   page,
   context,
   origin,
@@ -56,11 +56,16 @@ test('a guest’s first screen fetches the page’s own scripts and the version 
   const ownScripts = await scriptsOfThePage(page, origin);
   const scripts = requested.filter(isScript);
   expect(scripts.length, 'the page loaded its scripts').toBeGreaterThan(0);
-  // The version check comes in a file of its own once the first screen is up; nothing of the member tabs or the other guest screens.
+  expect(onDemand(ownScripts, '__common'), 'the page does not load the shared file of the on-demand files').toEqual([]);
+  // The version check comes in a file of its own once the first screen is up, with the shared file of the
+  // on-demand files (the request cache among them); nothing of the member tabs or the other guest screens.
   expect(
-    scripts.filter((script) => !ownScripts.includes(script)).map((script) => script.replace(/^.*\/([A-Za-z]+)-[0-9a-f]+\.js$/, '$1')),
-    'the first screen fetched only the page’s own scripts and the version check',
-  ).toEqual(['UpdateDialog']);
+    scripts
+      .filter((script) => !ownScripts.includes(script))
+      .map((script) => script.replace(/^.*\/([A-Za-z_]+)-[0-9a-f]+\.js$/, '$1'))
+      .sort(),
+    'the first screen fetched only the page’s own scripts, the version check and the shared file',
+  ).toEqual(['UpdateDialog', '__common']);
   expect(requested.filter((pathname) => pathname.endsWith('.ttf')), 'no TTF font is fetched').toEqual([]);
   const fonts = requested.filter((pathname) => pathname.endsWith('.woff2')).map((font) => font.replace(/.*\/(inter-[a-z0-9-]+)\..*/, '$1'));
   expect(fonts.sort(), 'only the two faces the landing screen draws are fetched').toEqual(['inter-latin-500-normal', 'inter-latin-700-normal']);

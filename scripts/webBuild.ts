@@ -1,4 +1,7 @@
 import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
 
 /**
  * The build-time settings of the preview and test builds. They name no
@@ -23,4 +26,23 @@ export function exportWebBuild(outDir: string, env: Record<string, string>, cwd?
     process.stderr.write(result.stderr ?? '');
     throw new Error('The web export failed');
   }
+  loadSharedScriptOnDemand(path.resolve(cwd ?? process.cwd(), outDir));
+}
+
+/** The meta tag that names the shared file to the app's loader (src/platform/sharedScripts.web.ts). */
+const SHARED_SCRIPT_META = 'lazy-shared-script';
+const SHARED_SCRIPT_TAG = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/**
+ * The export's page loads the file of modules that several on-demand files
+ * share before the first screen, though nothing of it runs there. Instead the
+ * page names it, and the app fetches it with the first on-demand file.
+ */
+export function loadSharedScriptOnDemand(outDir: string): void {
+  const page = path.join(outDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const tag = SHARED_SCRIPT_TAG.exec(html);
+  if (!tag) return;
+  const meta = `<meta name="${SHARED_SCRIPT_META}" content="${tag[1]}" />`;
+  writeFileSync(page, html.replace(tag[0], '').replace('</head>', `  ${meta}\n  </head>`));
 }

@@ -15,6 +15,11 @@ export function announceRequestCache(cache: RequestCache): void {
   for (const take of waiting.splice(0)) take(cache);
 }
 
+/** The request cache once it exists; before that there is nothing cached to drop. */
+export function loadedRequestCache(): RequestCache | undefined {
+  return loaded;
+}
+
 /** Hands the request cache to `take` once it exists (at once when it does already). */
 export function requestCacheLoaded(take: Take): void {
   if (loaded) take(loaded);

@@ -1,6 +1,6 @@
 import type { Middleware } from '@reduxjs/toolkit';
 
-import { api } from '../services/api';
+import { loadedRequestCache } from './requestCacheHost';
 import { changeToken, type ChangeTokenPayload } from './slices/user';
 import type { AuthState } from './types';
 
@@ -20,11 +20,14 @@ function startsSession(payload: ChangeTokenPayload | undefined, held: string | n
 /**
  * At every log-in the request cache is dropped first, so that one member never
  * sees replies cached for another. Renewals and log-outs leave the cache alone.
+ * (The browser build loads the cache after the first screen; until then it
+ * holds nothing, and the store's first screen does not wait for its code.)
  */
 export const sessionMiddleware: Middleware = (storeApi) => (next) => (action) => {
   if (changeToken.match(action)) {
     const held = (storeApi.getState() as { user?: AuthState }).user?.token;
-    if (startsSession(action.payload, held)) storeApi.dispatch(api.util.resetApiState());
+    const cache = loadedRequestCache();
+    if (cache && startsSession(action.payload, held)) storeApi.dispatch(cache.util.resetApiState());
   }
   return next(action);
 };

@@ -47,4 +47,4 @@ export {
   type NHSComponentProps,
   type ReferAFriendComponentProps,
   type WalletInfoComponentProps,
-} from '../features/discovery/flyers';
+} from './flyerCards';

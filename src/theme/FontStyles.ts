@@ -1,5 +1,6 @@
-import { StyleSheet, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 
+import { lazyStyleSheet } from './lazyTable';
 import type { ThemeVariables } from './types';
 
 /**
@@ -12,7 +13,7 @@ export function Fonts({ FontSize, Colors, FontFamilies }: ThemeVariables) {
   const logoBase: TextStyle = { color: Colors.text, fontFamily: FontFamilies.logoBold };
   const bold: TextStyle = { fontFamily: FontFamilies.bold };
 
-  return StyleSheet.create({
+  return lazyStyleSheet({
     textTiniest: { ...base, fontSize: FontSize.tiniest },
     textTiny: { ...base, fontSize: FontSize.smallest },
     textSmaller: { ...base, fontSize: FontSize.smallest * 1.2 },

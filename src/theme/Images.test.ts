@@ -8,7 +8,7 @@ import { Images as darkImages } from './themes/default_dark/Images';
 /** Key -> required path, read from a table's source. */
 function requiredPaths(file: string): Record<string, string> {
   const source = readFileSync(join(__dirname, file), 'utf8');
-  return Object.fromEntries([...source.matchAll(/^\s+(\w+): require\('([^']+)'\),$/gm)].map((m) => [m[1], m[2]]));
+  return Object.fromEntries([...source.matchAll(/^\s+(\w+): \(\) => require\('([^']+)'\),$/gm)].map((m) => [m[1], m[2]]));
 }
 
 const LIGHT_ONLY = [

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { lazyStyleSheet } from './lazyTable';
 
 /**
  * Flex and position styles, not scaled. "Items" is align-items, "content"
@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
  * `rowVCenter` centres the content.
  */
 export function Layout() {
-  return StyleSheet.create({
+  return lazyStyleSheet({
     column: { flexDirection: 'column' },
     columnReverse: { flexDirection: 'column-reverse' },
     colCenter: { flexDirection: 'column', alignItems: 'center', justifyContent: 'center' },

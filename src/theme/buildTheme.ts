@@ -5,6 +5,7 @@ import { Fonts } from './FontStyles';
 import { Gutters } from './Gutters';
 import { Images } from './Images';
 import { Layout } from './Layout';
+import { mergeTables } from './lazyTable';
 import { themes } from './themes';
 import type {
   ThemeEntry,
@@ -54,7 +55,7 @@ function formatTheme(entry: ThemeEntry, variables: ThemeVariables): Partial<Reco
   return formatted;
 }
 
-/** Each built group + the base entry's group + the dark entry's group, key by key. */
+/** Each built group + the base entry's group + the dark entry's group, key by key (images still unloaded stay so). */
 function mergeTheme(
   groups: ThemeGroups,
   base: Partial<Record<ThemeGroupName, object>>,
@@ -62,7 +63,7 @@ function mergeTheme(
 ): ThemeGroups {
   const merged: Partial<Record<ThemeGroupName, unknown>> = {};
   for (const name of Object.keys(groups) as ThemeGroupName[]) {
-    merged[name] = { ...groups[name], ...base[name], ...dark[name] };
+    merged[name] = mergeTables(groups[name], base[name], dark[name]);
   }
   return merged as unknown as ThemeGroups;
 }

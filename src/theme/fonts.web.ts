@@ -1,5 +1,6 @@
 import { Asset } from 'expo-asset';
 
+import { afterPaint } from '../platform/afterPaint.web';
 import { logger } from '../platform/logger';
 import { FontFamilies } from './Variables';
 
@@ -88,8 +89,8 @@ export async function loadAppFonts(): Promise<void> {
   }
 }
 
-// Declared as soon as the app's code runs, before the first screen is drawn.
-void loadAppFonts();
+// Declared once the first screen is painted (in the system font).
+afterPaint(() => void loadAppFonts());
 
 /** The browser build never holds the first screen for its fonts. */
 export function useAppFonts(): boolean {

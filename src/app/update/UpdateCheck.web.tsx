@@ -1,10 +1,11 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 
+import { afterPaint } from '../../platform/afterPaint.web';
 import { logger } from '../../platform/logger';
 
 /**
  * The browser build fetches the version check (with the request cache it
- * asks through) in a file of its own once the first screen is drawn, and
+ * asks through) in a file of its own once the first screen is painted, and
  * then draws it: the check still runs once per start, from the root.
  */
 export function UpdateCheck() {
@@ -12,14 +13,17 @@ export function UpdateCheck() {
 
   useEffect(() => {
     let mounted = true;
-    import('./UpdateDialog').then(
-      (loaded) => {
-        if (mounted) setDialog(() => loaded.UpdateDialog);
-      },
-      (error: unknown) => logger.error('The version check could not be loaded', error),
-    );
+    const cancel = afterPaint(() => {
+      import('./UpdateDialog').then(
+        (loaded) => {
+          if (mounted) setDialog(() => loaded.UpdateDialog);
+        },
+        (error: unknown) => logger.error('The version check could not be loaded', error),
+      );
+    });
     return () => {
       mounted = false;
+      cancel();
     };
   }, []);
 
