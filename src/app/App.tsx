@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { DrawInSlices } from '../platform/drawInSlices';
 import { FixedColours } from '../theme/fixedColours';
 import { useAppFonts } from '../theme/fonts';
 import { persistor, store } from './store';
@@ -46,7 +47,9 @@ export function App() {
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
-        <ApplicationNavigator />
+        <DrawInSlices>
+          <ApplicationNavigator />
+        </DrawInSlices>
       </PersistGate>
     </Provider>
   );

@@ -1,4 +1,4 @@
-import React, { useEffect, useState, type ComponentType } from 'react';
+import React, { startTransition, useEffect, useState, type ComponentType } from 'react';
 
 import { afterPaint } from '../../platform/afterPaint.web';
 import { logger } from '../../platform/logger';
@@ -16,7 +16,7 @@ export function UpdateCheck() {
     const cancel = afterPaint(() => {
       import('./UpdateDialog').then(
         (loaded) => {
-          if (mounted) setDialog(() => loaded.UpdateDialog);
+          if (mounted) startTransition(() => setDialog(() => loaded.UpdateDialog));
         },
         (error: unknown) => logger.error('The version check could not be loaded', error),
       );
