@@ -71,6 +71,46 @@ test('a guest’s first screen fetches the page’s own scripts, then the versio
   expect(fonts.sort(), 'only the two faces the landing screen draws are fetched').toEqual(['inter-latin-500-normal', 'inter-latin-700-normal']);
 });
 
+test('the landing logo is asked for by the page before its scripts and drawn in the first paint; the fonts wait for that paint', async ({
+  page,
+  origin,
+  openApp,
+}) => {
+  const requested = recordRequests(page);
+  await openApp();
+  const logo = page.getByTestId('landing-logo');
+  await logo.waitFor({ timeout: 10_000 });
+  await page.waitForLoadState('networkidle');
+
+  const html = await (await page.request.get(`${origin}/`)).text();
+  const preloaded = /<link rel="preload" as="image" href="([^"]+)" media="\(prefers-color-scheme: light\)"/.exec(html)?.[1];
+  expect(preloaded, 'the page preloads a logo for the light scheme').toBeTruthy();
+  const drawn = await logo.evaluate((node) => {
+    const picture = node.querySelector('img') ?? node.querySelector('[style*="background-image"]');
+    return picture instanceof HTMLImageElement ? picture.src : /url\("?([^")]+)"?\)/.exec((picture as HTMLElement | null)?.style.backgroundImage ?? '')?.[1];
+  });
+  expect(new URL(drawn!, origin).pathname, 'the landing screen draws the logo the page preloads').toBe(preloaded);
+  expect(requested.filter((pathname) => pathname === preloaded), 'the logo is fetched once').toHaveLength(1);
+  expect(requested.indexOf(preloaded!), 'the logo is asked for before the scripts').toBeLessThan(requested.findIndex(isScript));
+
+  const timing = await page.evaluate(async () => ({
+    paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+    largest: await new Promise<number>((resolve) => {
+      new PerformanceObserver((list) => resolve(list.getEntries().at(-1)?.startTime ?? Number.NaN)).observe({
+        type: 'largest-contentful-paint',
+        buffered: true,
+      });
+    }),
+    fonts: performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.endsWith('.woff2'))
+      .map((entry) => entry.startTime),
+  }));
+  expect(timing.largest, 'the largest paint (the logo) comes with the first one').toBe(timing.paint);
+  expect(timing.fonts.length, 'the landing screen fetches its fonts').toBeGreaterThan(0);
+  expect(Math.min(...timing.fonts), 'the fonts are asked for after the first paint').toBeGreaterThan(timing.paint);
+});
+
 test('a member’s tabs opened cold fetch the member side’s file, and the database’s with the block watch', async ({
   page,
   openApp,

@@ -6,7 +6,7 @@
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { exportWebBuild } from '../webBuild';
+import { exportProject } from '../webBuild';
 
 export const FLOOR_TEXT = 'Enjoy cheap tickets and discover amazing new shows by becoming a seat-filler.';
 
@@ -58,5 +58,5 @@ export function buildFloorApp(projectDir: string, outDir: string, repoRoot: stri
     'index.js': ENTRY,
   };
   for (const [name, contents] of Object.entries(files)) writeFileSync(path.join(projectDir, name), contents);
-  exportWebBuild(outDir, {}, projectDir);
+  exportProject(outDir, {}, projectDir);
 }

@@ -2,7 +2,8 @@ import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { logger } from './logger';
-import { nextTask } from './nextTask.web';
+import { inSteps, nextTask } from './nextTask.web';
+import { takePreloadedPictures } from './preloadedPictures.web';
 
 // react-native-web's registry also builds the registered element without drawing it.
 const webRegistry = AppRegistry as typeof AppRegistry & {
@@ -12,21 +13,34 @@ const webRegistry = AppRegistry as typeof AppRegistry & {
 /*
  * In the browser the registered component is mounted into the page's root
  * element. The start comes in short tasks, so that the page is never held
- * for long at a time: the renderer's code is read, then the root
- * component's unit, then the first render runs as a transition, which React
- * draws in slices of a few milliseconds.
+ * for long at a time: the libraries of the first render are read, then the
+ * root component's unit, then the first render runs as a transition, which
+ * React draws in slices of a few milliseconds.
  */
 export function startApp(name: string): void {
   startInSteps(name).catch((error: unknown) => logger.error('The app could not start', error));
 }
 
+/*
+ * The libraries that the first render draws with, read one per task before
+ * it: inside the render each would be read in one piece, longer than a slice.
+ */
+const LIBRARIES_FIRST_DRAWN: (() => unknown)[] = [
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  () => require('react-dom/client'),
+  () => require('@react-navigation/native'),
+  () => require('@react-navigation/native-stack'),
+  /* eslint-enable @typescript-eslint/no-require-imports */
+];
+
 async function startInSteps(name: string): Promise<void> {
   await nextTask();
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- read here, used by the render below
-  require('react-dom/client');
-  await nextTask();
-  // Loads the registered component's unit without drawing it.
-  webRegistry.getApplication(name, { initialProps: {} });
+  takePreloadedPictures();
+  await inSteps([
+    ...LIBRARIES_FIRST_DRAWN,
+    // Loads the registered component's unit without drawing it.
+    () => webRegistry.getApplication(name, { initialProps: {} }),
+  ]);
   await nextTask();
   const rootTag = document.getElementById('root') ?? document.getElementById('main');
   startTransition(() => {

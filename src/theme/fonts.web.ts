@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { afterPaint } from '../platform/afterPaint.web';
+import { afterContentfulPaint } from '../platform/afterPaint.web';
 import { logger } from '../platform/logger';
 import { FontFamilies } from './Variables';
 
@@ -89,8 +89,9 @@ export async function loadAppFonts(): Promise<void> {
   }
 }
 
-// Declared once the first screen is painted (in the system font).
-afterPaint(() => void loadAppFonts());
+// Declared once the first screen's text is painted (in the system font), so
+// that the fonts do not compete with the first screen for the network.
+afterContentfulPaint(() => void loadAppFonts());
 
 /** The browser build never holds the first screen for its fonts. */
 export function useAppFonts(): boolean {

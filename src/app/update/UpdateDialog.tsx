@@ -24,6 +24,18 @@ import {
 
 const UPDATE_TITLE = 'Update required!';
 
+/**
+ * The units the dialog's first render reads, in that order: the request
+ * cache's library, then the request layer with the version request. The
+ * browser build reads them one per task before drawing the dialog, as each
+ * is long to read.
+ */
+export const DIALOG_UNITS: (() => unknown)[] = [
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- read ahead of the render, used through the request layer
+  () => require('@reduxjs/toolkit/query/react'),
+  () => useLazyFetchAppVersionQuery,
+];
+
 /** The dialog opens this long after the reply that asks for it. */
 export const UPDATE_DIALOG_DELAY_MS = 1000;
 
