@@ -1,24 +1,20 @@
 import { startTransition } from 'react';
-import { AppRegistry } from 'react-native';
+import { AppRegistry, type ComponentProvider } from 'react-native';
 
 import { logger } from './logger';
 import { inSteps, nextTask } from './nextTask.web';
 import { takePreloadedPictures } from './preloadedPictures.web';
 
-// react-native-web's registry also builds the registered element without drawing it.
-const webRegistry = AppRegistry as typeof AppRegistry & {
-  getApplication(appKey: string, parameters: { initialProps: object }): unknown;
-};
-
 /*
- * In the browser the registered component is mounted into the page's root
- * element. The start comes in short tasks, so that the page is never held
- * for long at a time: the libraries of the first render are read, then the
- * root component's unit, then the first render runs as a transition, which
- * React draws in slices of a few milliseconds.
+ * In the browser the root component is registered and mounted into the
+ * page's root element. The start comes in short tasks, so that the page is
+ * never held for long at a time: the libraries of the first render are read,
+ * then `readFirst` (units of the root component's own), then the root
+ * component's unit, and the first render runs as a transition, which React
+ * draws in slices of a few milliseconds.
  */
-export function startApp(name: string): void {
-  startInSteps(name).catch((error: unknown) => logger.error('The app could not start', error));
+export function startApp(name: string, root: ComponentProvider, readFirst: readonly (() => unknown)[] = []): void {
+  startInSteps(name, root, readFirst).catch((error: unknown) => logger.error('The app could not start', error));
 }
 
 /*
@@ -33,14 +29,12 @@ const LIBRARIES_FIRST_DRAWN: (() => unknown)[] = [
   /* eslint-enable @typescript-eslint/no-require-imports */
 ];
 
-async function startInSteps(name: string): Promise<void> {
+async function startInSteps(name: string, root: ComponentProvider, readFirst: readonly (() => unknown)[]): Promise<void> {
   await nextTask();
   takePreloadedPictures();
-  await inSteps([
-    ...LIBRARIES_FIRST_DRAWN,
-    // Loads the registered component's unit without drawing it.
-    () => webRegistry.getApplication(name, { initialProps: {} }),
-  ]);
+  // The last step loads the root component's unit without drawing it.
+  await inSteps([...LIBRARIES_FIRST_DRAWN, ...readFirst, root]);
+  AppRegistry.registerComponent(name, root);
   await nextTask();
   const rootTag = document.getElementById('root') ?? document.getElementById('main');
   startTransition(() => {
