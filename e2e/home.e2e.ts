@@ -212,8 +212,17 @@ for (const [kind, drag] of DRAGS) {
       await page.waitForTimeout(300);
       const card = await page.getByTestId(carousel).locator('[data-testid^="show-card-"]').first().boundingBox();
       await drag(page, { x: 300, y: card!.y + card!.height / 3 }, 100);
-      await expect.poll(async () => Math.round(start - (await firstCardLeft(page, carousel)))).toBeGreaterThan(250);
-      const moved = start - (await firstCardLeft(page, carousel));
+      // The band springs to its slot; on a busy machine a reading can fall inside that spring, so it is read once
+      // two readings 100 ms apart agree.
+      let moved = 0;
+      await expect
+        .poll(async () => {
+          const before = start - (await firstCardLeft(page, carousel));
+          await page.waitForTimeout(100);
+          moved = start - (await firstCardLeft(page, carousel));
+          return before > 250 && Math.abs(moved - before) < 0.5;
+        })
+        .toBe(true);
       expect(moved, 'one slot, not more').toBeLessThan(360);
       await page.waitForTimeout(800);
       expect(Math.abs(start - (await firstCardLeft(page, carousel)) - moved), 'it comes to rest on a slot').toBeLessThan(2);
