@@ -39,6 +39,9 @@ test('start-up saves the state and a reload restores it', async ({ page, openApp
 
 test('the stand-in fonts are registered under the theme\'s family names', async ({ page, openApp }) => {
   await openApp();
+  // The faces are declared once the first screen's text is painted.
+  await page.getByText('Login', { exact: true }).waitFor();
+  await expect.poll(() => page.evaluate(() => document.fonts.size), { message: 'the fonts are declared' }).toBeGreaterThan(0);
   const families = await page.evaluate(async () => {
     await document.fonts.ready;
     return Array.from(document.fonts).map((face) => face.family.replace(/["']/g, ''));
