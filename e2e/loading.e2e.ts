@@ -49,6 +49,8 @@ test('a guest’s first screen fetches the page’s own scripts, then the versio
   await openApp();
   await page.getByText('Login', { exact: true }).waitFor({ timeout: 10_000 });
   expect(Date.now() < fontsHeldUntil, 'the landing screen showed while its fonts were still on their way').toBe(true);
+  // The faces are declared once that text is painted; they are then still on their way.
+  await expect.poll(() => page.evaluate(() => document.fonts.size), { message: 'the fonts are declared' }).toBeGreaterThan(0);
   const fontReady = await page.evaluate(() => document.fonts.check('16px "PPNeueMontreal-Medium"'));
   expect(fontReady, 'the landing screen drew in the system font first').toBe(false);
 
