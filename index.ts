@@ -1,10 +1,12 @@
 import './src/platform/polyfills';
 
+import { AppRegistry } from 'react-native';
+
 import { App } from './src/app/App';
 import { appNameRecord } from './src/app/appName';
 import { store } from './src/app/store';
 import { startApp } from './src/platform/startApp';
 
-// The store is the first unit of `App`'s own that its unit loads; the browser
-// reads it in a step of its own.
-startApp(appNameRecord.name, () => App, [() => store]);
+AppRegistry.registerComponent(appNameRecord.name, () => App);
+// The browser reads the store, then `App`'s unit, in steps of their own before the first render.
+startApp(appNameRecord.name, [() => store, () => App]);

@@ -1,9 +1,2 @@
-import { AppRegistry, type ComponentProvider } from 'react-native';
-
-/**
- * Registers the root component under `name` as the entry loads; the native
- * side starts it itself. (`readFirst` is for the browser's stepwise start.)
- */
-export function startApp(name: string, root: ComponentProvider, _readFirst: readonly (() => unknown)[] = []): void {
-  AppRegistry.registerComponent(name, root);
-}
+/** The native side starts the registered component itself. (`readFirst` is for the browser's stepwise start.) */
+export function startApp(_name: string, _readFirst: readonly (() => unknown)[] = []): void {}

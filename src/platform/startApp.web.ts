@@ -1,20 +1,20 @@
 import { startTransition } from 'react';
-import { AppRegistry, type ComponentProvider } from 'react-native';
+import { AppRegistry } from 'react-native';
 
 import { logger } from './logger';
 import { inSteps, nextTask } from './nextTask.web';
 import { takePreloadedPictures } from './preloadedPictures.web';
 
 /*
- * In the browser the root component is registered and mounted into the
- * page's root element. The start comes in short tasks, so that the page is
- * never held for long at a time: the libraries of the first render are read,
- * then `readFirst` (units of the root component's own), then the root
- * component's unit, and the first render runs as a transition, which React
- * draws in slices of a few milliseconds.
+ * In the browser the registered component is mounted into the page's root
+ * element. The start comes in short tasks, so that the page is never held
+ * for long at a time: the libraries of the first render are read, then
+ * `readFirst` (the root component's unit and units it loads first), and the
+ * first render runs as a transition, which React draws in slices of a few
+ * milliseconds.
  */
-export function startApp(name: string, root: ComponentProvider, readFirst: readonly (() => unknown)[] = []): void {
-  startInSteps(name, root, readFirst).catch((error: unknown) => logger.error('The app could not start', error));
+export function startApp(name: string, readFirst: readonly (() => unknown)[] = []): void {
+  startInSteps(name, readFirst).catch((error: unknown) => logger.error('The app could not start', error));
 }
 
 /*
@@ -29,12 +29,10 @@ const LIBRARIES_FIRST_DRAWN: (() => unknown)[] = [
   /* eslint-enable @typescript-eslint/no-require-imports */
 ];
 
-async function startInSteps(name: string, root: ComponentProvider, readFirst: readonly (() => unknown)[]): Promise<void> {
+async function startInSteps(name: string, readFirst: readonly (() => unknown)[]): Promise<void> {
   await nextTask();
   takePreloadedPictures();
-  // The last step loads the root component's unit without drawing it.
-  await inSteps([...LIBRARIES_FIRST_DRAWN, ...readFirst, root]);
-  AppRegistry.registerComponent(name, root);
+  await inSteps([...LIBRARIES_FIRST_DRAWN, ...readFirst]);
   await nextTask();
   const rootTag = document.getElementById('root') ?? document.getElementById('main');
   startTransition(() => {
