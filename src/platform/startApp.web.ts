@@ -8,7 +8,7 @@ import { takePreloadedPictures } from './preloadedPictures.web';
 /*
  * In the browser the registered component is mounted into the page's root
  * element. The start comes in short tasks, so that the page is never held
- * for long at a time: the libraries of the first render are read, then
+ * for long at a time: the renderer is read, then
  * `readFirst` (the root component's unit and units it loads first), and the
  * first render runs as a transition, which React draws in slices of a few
  * milliseconds.
@@ -18,21 +18,16 @@ export function startApp(name: string, readFirst: readonly (() => unknown)[] = [
 }
 
 /*
- * The libraries that the first render draws with, read one per task before
- * it: inside the render each would be read in one piece, longer than a slice.
+ * The renderer, read in a task of its own before the first render: inside
+ * the render it would be read in one piece, longer than a slice.
  */
-const LIBRARIES_FIRST_DRAWN: (() => unknown)[] = [
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  () => require('react-dom/client'),
-  () => require('@react-navigation/native'),
-  () => require('@react-navigation/native-stack'),
-  /* eslint-enable @typescript-eslint/no-require-imports */
-];
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- read ahead, used by the render
+const readRenderer = () => require('react-dom/client') as unknown;
 
 async function startInSteps(name: string, readFirst: readonly (() => unknown)[]): Promise<void> {
   await nextTask();
   takePreloadedPictures();
-  await inSteps([...LIBRARIES_FIRST_DRAWN, ...readFirst]);
+  await inSteps([readRenderer, ...readFirst]);
   await nextTask();
   const rootTag = document.getElementById('root') ?? document.getElementById('main');
   startTransition(() => {
