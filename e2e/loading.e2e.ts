@@ -113,6 +113,28 @@ test('the landing logo is asked for by the page before its scripts and drawn in 
   expect(Math.min(...timing.fonts), 'the fonts are asked for after the first paint').toBeGreaterThan(timing.paint);
 });
 
+test('the landing screen’s pictures are not watched for size changes; the screen’s frame is', async ({ page, openApp }) => {
+  await page.addInitScript(() => {
+    const watched: Element[] = [];
+    (window as unknown as { watchedForSize: Element[] }).watchedForSize = watched;
+    const observe = ResizeObserver.prototype.observe;
+    ResizeObserver.prototype.observe = function (target, options) {
+      watched.push(target);
+      observe.call(this, target, options);
+    };
+  });
+  await openApp();
+  await page.getByTestId('landing-logo').waitFor({ timeout: 10_000 });
+  const watched = await page.evaluate(() => {
+    const { watchedForSize } = window as unknown as { watchedForSize: Element[] };
+    const pictures = Array.from(document.querySelectorAll('img'), (img) => img.parentElement);
+    return { all: watchedForSize.length, pictures: pictures.length, picturesWatched: pictures.filter((frame) => frame && watchedForSize.includes(frame)).length };
+  });
+  expect(watched.pictures, 'the landing screen draws its pictures').toBeGreaterThan(5);
+  expect(watched.picturesWatched, 'no picture frame is watched').toBe(0);
+  expect(watched.all, 'views that ask for their layout still are').toBeGreaterThan(0);
+});
+
 test('a member’s tabs opened cold fetch the member side’s file, and the database’s with the block watch', async ({
   page,
   openApp,

@@ -83,11 +83,12 @@ const RUN_STATEMENTS = /((?:__r\(\d+\);\n?)+)((?:\/\/# [^\n]*\n?)*)$/;
 
 /**
  * The entry file ends by running its first modules from the file's top-level
- * code. The build runs them from a microtask queued there instead, just after
- * the top-level code ends, in the same order. A profiler (Lighthouse, the
- * browser's own tools) records a stack for the first traced event of the
- * start; with the file's top-level code on that stack the browser parses the
- * whole file again to place it, some 35 ms that hold the page.
+ * code. The build runs them in a task of their own instead, queued there, in
+ * the same order: reading the file and running them would otherwise hold the
+ * page as one long task. (With the file's top-level code on the stack of the
+ * start's first traced event, a profiler such as Lighthouse or the browser's
+ * own tools also has the browser parse the whole file again to place it,
+ * some 35 ms more.)
  */
 export function runEntryAfterTopLevel(outDir: string): void {
   const page = readFileSync(path.join(outDir, 'index.html'), 'utf8');
@@ -98,5 +99,6 @@ export function runEntryAfterTopLevel(outDir: string): void {
   const run = RUN_STATEMENTS.exec(code);
   if (!run) throw new Error(`The entry file ${entry[1]} does not end by running its modules`);
   const statements = run[1]!.replace(/\n/g, '');
-  writeFileSync(file, `${code.slice(0, run.index)}queueMicrotask(function () {${statements}});\n${run[2]}`);
+  const inOwnTask = `(function () { var channel = new MessageChannel(); channel.port1.onmessage = function () { channel.port1.onmessage = null; ${statements} }; channel.port2.postMessage(null); })();`;
+  writeFileSync(file, `${code.slice(0, run.index)}${inOwnTask}\n${run[2]}`);
 }
