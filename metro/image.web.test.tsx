@@ -4,7 +4,7 @@
 import React, { act } from 'react';
 
 import { imageNeedsLayout } from './image.web';
-import ImageFrame, { FrameNeedsLayout } from './imageFrame.web';
+import ImageFrameView, { FrameNeedsLayout } from './imageFrame.web';
 
 interface Root {
   render: (node: React.ReactNode) => void;
@@ -14,6 +14,9 @@ interface Root {
 const { createRoot } = require('react-dom/client') as { createRoot: (container: Element) => Root };
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// The frame takes a View's props.
+const ImageFrame = ImageFrameView as React.ComponentType<{ testID: string; onLayout: () => void }>;
 
 // jsdom has no size watch; this one records what the views ask it to watch.
 const watched: Element[] = [];
