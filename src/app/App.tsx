@@ -8,6 +8,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { DrawInSlices } from '../platform/drawInSlices';
 import { FixedColours } from '../theme/fixedColours';
 import { useAppFonts } from '../theme/fonts';
+import { themeOf } from '../theme/useTheme';
 import { persistor, store } from './store';
 import { ApplicationNavigator } from './navigators/ApplicationNavigator';
 import '../i18n';
@@ -18,6 +19,15 @@ export { initializeApp } from './initializeApp';
 
 // The browser build starts the start-up step as this unit loads (the phone at the first mount).
 const early = earlyStart();
+
+/**
+ * Builds the theme the first screen draws with, as the saved state has it
+ * (built themes are kept and shared, see `getTheme`); the browser does this
+ * in a step of its own before the first render.
+ */
+export function buildFirstTheme(): void {
+  themeOf(store.getState().theme);
+}
 
 export function App() {
   const [ready, setReady] = useState(() => early?.isDone() ?? false);

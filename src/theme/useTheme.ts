@@ -1,4 +1,4 @@
-import { useColorScheme } from 'react-native';
+import { Appearance, useColorScheme } from 'react-native';
 
 import { useAppSelector } from '../app/shell';
 import { DEFAULT_THEME_NAME, getTheme } from './buildTheme';
@@ -11,6 +11,11 @@ import type { ThemeObject } from './types';
 export function resolveDarkMode(flag: boolean | null | undefined, systemScheme: string | null | undefined): boolean {
   if (flag === true || flag === false) return flag;
   return systemScheme === 'dark';
+}
+
+/** The theme `useTheme` gives for a stored theme state, with the system's scheme as it is now. */
+export function themeOf(state: { theme?: string | null; darkMode?: boolean | null }): ThemeObject {
+  return getTheme(state.theme || DEFAULT_THEME_NAME, resolveDarkMode(state.darkMode, Appearance.getColorScheme()));
 }
 
 /**

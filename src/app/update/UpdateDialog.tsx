@@ -7,6 +7,8 @@ import { useTheme } from '../../theme/useTheme';
 import { isIOS } from '../../platform/device';
 import { DialogModal } from '../../platform/dialogModal';
 import { logger } from '../../platform/logger';
+import { api } from '../../services/api';
+import { REQUEST_LIBRARIES } from '../../services/readAhead';
 import { Settings } from '../../services/settings';
 import { FixedColours, normalize } from '../../theme';
 import { Colors } from '../../theme/Variables';
@@ -26,15 +28,11 @@ const UPDATE_TITLE = 'Update required!';
 
 /**
  * The units the dialog's first render reads, in that order: the request
- * cache's library, then the request layer with the version request. The
+ * layer's libraries, the request layer, then the version request. The
  * browser build reads them one per task before drawing the dialog, as each
  * is long to read.
  */
-export const DIALOG_UNITS: (() => unknown)[] = [
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- read ahead of the render, used through the request layer
-  () => require('@reduxjs/toolkit/query/react'),
-  () => useLazyFetchAppVersionQuery,
-];
+export const DIALOG_UNITS: (() => unknown)[] = [...REQUEST_LIBRARIES, () => api, () => useLazyFetchAppVersionQuery];
 
 /** The dialog opens this long after the reply that asks for it. */
 export const UPDATE_DIALOG_DELAY_MS = 1000;
