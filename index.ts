@@ -1,12 +1,15 @@
 import './src/platform/polyfills';
 
-import { AppRegistry } from 'react-native';
-
 import { App, buildFirstTheme } from './src/app/App';
 import { appNameRecord } from './src/app/appName';
 import { store } from './src/app/store';
 import { startApp } from './src/platform/startApp';
 
-AppRegistry.registerComponent(appNameRecord.name, () => App);
-// The browser reads the store, then `App`'s unit, then builds the first theme, in steps of their own before the first render.
-startApp(appNameRecord.name, [() => store, () => App, () => buildFirstTheme()]);
+// The phone registers `App` here and now. The browser registers it in a step of
+// its own, then reads the store and `App`'s unit and builds the first theme,
+// each in a step of its own, before the first render.
+startApp((registry) => registry.registerComponent(appNameRecord.name, () => App), appNameRecord.name, [
+  () => store,
+  () => App,
+  () => buildFirstTheme(),
+]);

@@ -24,7 +24,7 @@ export function withSharedScript(load: LoadBundle, sharedPath: string): LoadBund
 
 const LOADER_NAME = '__loadBundleAsync';
 
-/** Installs the wrapper over the loader that Expo's entry has set up, when the page names a shared file. */
+/** Installs the wrapper over the loader that Expo has set up (`polyfills.web.ts`), when the page names a shared file. */
 export function installSharedScript(doc: Pick<Document, 'querySelector'>, scope: Record<string, unknown>): void {
   const sharedPath = doc.querySelector<HTMLMetaElement>(`meta[name="${SHARED_SCRIPT_META}"]`)?.content;
   const load = scope[LOADER_NAME];
