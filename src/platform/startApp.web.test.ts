@@ -58,7 +58,7 @@ describe('the browser start', () => {
   it('reads and runs nothing in the entry’s task, then one step per task, registering before it draws', async () => {
     const register = jest.fn((registry: Pick<typeof AppRegistry, 'registerComponent'>) => {
       mockEvents.push('register');
-      registry.registerComponent('Pavlena', () => null);
+      registry.registerComponent('Pavlena', () => () => null);
     });
     startApp(register, 'Pavlena', [() => mockEvents.push('store'), () => mockEvents.push('app')]);
     expect(mockEvents).toEqual([]);
