@@ -10,6 +10,7 @@ const SENTRY_OPTIONAL = path.join(__dirname, 'metro', 'sentryOptionalIntegration
 const RNW_DIST = path.join(path.dirname(require.resolve('react-native-web/package.json')), 'dist');
 const IMAGE = path.join(__dirname, 'metro', 'image.web.js');
 const IMAGE_FRAME = path.join(__dirname, 'metro', 'imageFrame.web.js');
+const ANIMATED = path.join(__dirname, 'metro', 'animated.web.js');
 
 /**
  * Modules the browser build takes from this repo instead, without editing the
@@ -17,7 +18,9 @@ const IMAGE_FRAME = path.join(__dirname, 'metro', 'imageFrame.web.js');
  * switched on, so they are kept out. (gesture-handler keeps its lookup of
  * reanimated: the home carousels' drags run through both, and both load only
  * with the member side.) react-native-web's Image is told when its frame needs
- * a layout handler (metro/imageFrame.web.js).
+ * a layout handler (metro/imageFrame.web.js). Its Animated comes without the
+ * animated lists, which would bring the whole list machinery into the first
+ * screen's file (metro/animated.web.js).
  */
 function webReplacement(moduleName, origin) {
   if (/^@sentry-internal\/(replay|replay-canvas|feedback)$/.test(moduleName)) {
@@ -31,6 +34,9 @@ function webReplacement(moduleName, origin) {
   if (namesImage) return { type: 'sourceFile', filePath: IMAGE };
   if (moduleName === '../View' && origin === path.join(RNW_DIST, 'exports', 'Image', 'index.js')) {
     return { type: 'sourceFile', filePath: IMAGE_FRAME };
+  }
+  if (moduleName === '../../vendor/react-native/Animated/Animated' && origin === path.join(RNW_DIST, 'exports', 'Animated', 'index.js')) {
+    return { type: 'sourceFile', filePath: ANIMATED };
   }
   return null;
 }

@@ -1,5 +1,3 @@
-import { Asset } from 'expo-asset';
-
 import { afterContentfulPaint } from '../platform/afterPaint.web';
 import { logger } from '../platform/logger';
 import { FontFamilies } from './Variables';
@@ -12,10 +10,11 @@ const LATIN =
 const LATIN_EXT =
   'U+0100-02BA,U+02BD-02C5,U+02C7-02CC,U+02CE-02D7,U+02DD-02FF,U+0304,U+0308,U+0329,U+1D00-1DBF,U+1E00-1E9F,U+1EF2-1EFF,U+2020,U+20A0-20AB,U+20AD-20C0,U+2113,U+2C60-2C7F,U+A720-A7FF';
 
+// In the browser build a font file's module is the file's address.
 interface WebFontFace {
   family: string;
-  latin: number;
-  latinExt: number;
+  latin: string;
+  latinExt: string;
 }
 
 /*
@@ -68,11 +67,11 @@ function fontFace(family: string, url: string, range: string): string {
  * system font shows until a face arrives. (They are not preloaded: the
  * browser holds the first paint for a preloaded font.)
  */
-export function registerWebFonts(doc: Document = document, uriOf: (asset: number) => string = (asset) => Asset.fromModule(asset).uri): void {
+export function registerWebFonts(doc: Document = document): void {
   if (doc.getElementById(STYLE_ID)) return;
   const rules: string[] = [];
   for (const face of WEB_FONT_FACES) {
-    rules.push(fontFace(face.family, uriOf(face.latin), LATIN), fontFace(face.family, uriOf(face.latinExt), LATIN_EXT));
+    rules.push(fontFace(face.family, face.latin, LATIN), fontFace(face.family, face.latinExt, LATIN_EXT));
   }
   const style = doc.createElement('style');
   style.id = STYLE_ID;

@@ -9,7 +9,9 @@ import { useAuthentication, useVersionState } from '../hooks';
 import { navigationRef } from '../navigation';
 import { NotificationProvider } from '../push/NotificationProvider';
 import { UpdateCheck } from '../update/UpdateCheck';
-import { PVStatusBar, PVView } from '../../components';
+// By their own files, as the first screen takes them (see MemberLandingContainer).
+import { PVStatusBar } from '../../components/PVStatusBar';
+import { PVView } from '../../components/PVView';
 import { useTheme } from '../../theme';
 import { MemberTree } from './memberTree';
 import { isCompletedRegistrationJourney } from './registration';

@@ -2,7 +2,14 @@ import React, { useMemo } from 'react';
 import { StyleSheet, View, type ImageStyle } from 'react-native';
 
 import { navigate, screens } from '../../../app/navigation';
-import { ImageFloater, OutlinesButton, PVStatusBar, PVText, useFloaterData } from '../../../components';
+// The first screen a guest sees takes the kit's components by their own files:
+// the kit's entry point reads every component, and in the browser build that
+// would put the whole kit in the file the first screen waits for.
+import { OutlinesButton } from '../../../components/buttons/OutlinesButton';
+import { PVStatusBar } from '../../../components/PVStatusBar';
+import { PVText } from '../../../components/PVText';
+import { ImageFloater } from '../../../components/stickers/ImageFloater';
+import { useFloaterData } from '../../../components/stickers/useFloaterData';
 import { useTheme } from '../../../theme/useTheme';
 import { versionName } from '../../../services/config';
 import { FittedImage } from './FittedImage';
