@@ -4,3 +4,8 @@ import type { ReactNode } from 'react';
 export function DrawInSlices({ children }: { children: ReactNode }) {
   return children;
 }
+
+/** On the phone every one of `total` decorations is drawn at once. */
+export function useShownInSteps(total: number): number {
+  return total;
+}

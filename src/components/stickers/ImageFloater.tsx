@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useShownInSteps } from '../../platform/drawInSlices';
 import type { FloaterItem } from './floaterLayouts';
 
 const DEFAULT_SIZE = 100;
@@ -32,13 +33,15 @@ interface ImageFloaterProps {
 /**
  * Draws one sticker layout. The stickers are returned without a wrapping box so
  * that each is placed against, and stacked among, the caller's own children.
- * They are decoration only: never a touch target, never read out.
+ * They are decoration only: never a touch target, never read out. (In the
+ * browser build they join the screen one by one after its first paint.)
  */
 export function ImageFloater({ data }: ImageFloaterProps) {
+  const shown = useShownInSteps(data?.length ?? 0);
   if (!data || data.length === 0) return null;
   return (
     <>
-      {data.map((item, index) => (
+      {data.slice(0, shown).map((item, index) => (
         <View
           key={`image_floater_${index}`}
           testID={`image_floater_${index}`}
