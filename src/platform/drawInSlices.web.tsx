@@ -32,7 +32,9 @@ export function useShownInSteps(total: number): number {
     const showOneMore = () => {
       if (!cancelled) setShown((count) => count + 1);
     };
-    const cancelPaint = shown === 0 ? afterPaint(showOneMore) : (void nextTask().then(showOneMore), () => undefined);
+    let cancelPaint = () => {};
+    if (shown === 0) cancelPaint = afterPaint(showOneMore);
+    else void nextTask().then(showOneMore);
     return () => {
       cancelled = true;
       cancelPaint();
